@@ -1,0 +1,81 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import { ApiError, sendError } from './lib/envelope';
+import { answerArmed } from './lib/overrides';
+import { maskSecrets, record } from './lib/request-log';
+import { apiRouteModules } from './routes/index';
+import { controlRoutes } from './routes/control';
+import { realtimeRoutes } from './realtime/routes';
+
+export interface ServerOptions {
+  /** Folder of the built app; not served when missing. */
+  appDir?: string;
+  /** Registers the `/__control/` endpoints. */
+  control?: boolean;
+  /** Writes one line per request (method, path without query, status). */
+  logRequests?: boolean;
+}
+
+const ROOT = join(__dirname, '..');
+
+/** Builds the stand-in Corvane API: the app, `/api/`, storage, event log, static pages and the real-time socket. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, routerOptions: { maxParamLength: 8192 }, bodyLimit: 60 * 1024 * 1024 });
+  await app.register(fastifyCookie);
+  await app.register(fastifyWebsocket);
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__control/')) return;
+    if (path.startsWith('/api/') || path.startsWith('/storage/')) {
+      const body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : maskSecrets(request.body);
+      record({
+        method: request.method,
+        path,
+        query: maskSecrets(request.query ?? {}) as Record<string, unknown>,
+        body,
+      });
+    }
+    if (answerArmed(request, reply)) return reply;
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      // Never the query string: it may carry a session token or an auth key.
+      console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    if (error instanceof ApiError) return sendError(reply, error);
+    const status = (error as FastifyError).statusCode;
+    if (status && status >= 400 && status < 500) return sendError(reply, new ApiError(400, 'INVALID_REQUEST'));
+    console.error(`stand-in fault: ${error.message}`);
+    return sendError(reply, new ApiError(500, 'SERVER_ERROR'));
+  });
+
+  for (const module of apiRouteModules) await app.register(module);
+  await app.register(realtimeRoutes);
+  if (options.control) await app.register(controlRoutes);
+
+  await app.register(fastifyStatic, { root: join(ROOT, 'server', 'static'), prefix: '/static/', decorateReply: false });
+  const appDir = options.appDir;
+  const hasApp = !!appDir && existsSync(join(appDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'GET' && hasApp && !path.startsWith('/api/') && !path.includes('.')) {
+      return reply.type('text/html').sendFile('index.html', appDir!);
+    }
+    return sendError(reply, new ApiError(404, 'NOT_FOUND'));
+  });
+
+  return app;
+}

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    globals: true,
+    environment: 'node',
+    include: ['server/**/*.spec.ts'],
+    testTimeout: 20000,
+  },
+});

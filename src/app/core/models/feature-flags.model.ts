@@ -1,0 +1,5 @@
+/** The app's feature switches, served as a bare JSON body. */
+export interface FeatureFlags {
+  thumbNav: boolean;
+  taskNotifications: boolean;
+}
