@@ -39,6 +39,11 @@ export default defineConfig({
     url: `${BASE_URL}/api/v1/version-config`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT), STANDIN_CONTROL: '1', STANDIN_LOG: '0' },
+    env: {
+      PORT: String(PORT),
+      STANDIN_CONTROL: '1',
+      STANDIN_LOG: '0',
+      ...(process.env['E2E_APP_DIR'] ? { STANDIN_APP_DIR: process.env['E2E_APP_DIR'] } : {}),
+    },
   },
 });

@@ -6,7 +6,7 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 
 async function main(): Promise<void> {
   const app = await buildServer({
-    appDir: join(__dirname, '..', 'dist', 'app'),
+    appDir: process.env['STANDIN_APP_DIR'] ?? join(__dirname, '..', 'dist', 'app'),
     control: process.env['STANDIN_CONTROL'] === '1',
     logRequests: process.env['STANDIN_LOG'] !== '0',
   });
