@@ -2,10 +2,34 @@ import type { FastifyInstance } from 'fastify';
 import { clientLogRoutes } from './client-log';
 import { configRoutes } from './config';
 import { featureFlagRoutes } from './feature-flags';
+import { laborFigureRoutes } from './labor-figures';
+import { attachmentRoutes } from './attachment';
+import { imageRoutes } from './images';
+import { storageRoutes } from './storage';
+import { chatRoutes } from './chat';
+import { eventLogRoutes } from './event-log';
+import { realtimeConfigRoutes } from './realtime-config';
+import { authRoutes } from './auth';
+import { userRoutes } from './users';
+import { entityRoutes } from './entity';
+import { permissionRoutes } from './permissions';
+import { secureDataRoutes } from './secure-data';
 
 /** Every API route module of the stand-in; each feature adds its own line. */
 export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   configRoutes,
   featureFlagRoutes,
   clientLogRoutes,
+  laborFigureRoutes,
+  storageRoutes,
+  imageRoutes,
+  attachmentRoutes,
+  chatRoutes,
+  realtimeConfigRoutes,
+  eventLogRoutes,
+  authRoutes,
+  userRoutes,
+  entityRoutes,
+  permissionRoutes,
+  secureDataRoutes,
 ];

@@ -1,8 +1,19 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
-import { routes } from './app.routes';
+import { provideEffects } from '@ngrx/effects';
+import { provideStore } from '@ngrx/store';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+import { LoggerModule } from 'ngx-logger';
+import { environment } from '../../environments/environment';
+import { clearStateMetaReducer } from '../core/store/clear-state.meta-reducer';
+import { StorageModule } from '../core/storage/storage.module';
+import { ROUTER_FEATURES, routes } from './app.routes';
+import { InvalidRequestInterceptor } from './interceptors/invalid-request.interceptor';
+import { SessionInvalidInterceptor } from './interceptors/session-invalid.interceptor';
+import { ROOT_EFFECTS } from './store/root-effects';
+import { ROOT_REDUCERS } from './store/root-reducers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -10,6 +21,16 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'ios' }),
     provideHttpClient(withInterceptorsFromDi()),
-    provideRouter(routes),
+    // The session interceptor first, then the invalid-request one.
+    { provide: HTTP_INTERCEPTORS, useClass: SessionInvalidInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: InvalidRequestInterceptor, multi: true },
+    provideRouter(routes, ...ROUTER_FEATURES),
+    importProvidersFrom(LoggerModule.forRoot({ level: environment.logConfig.level }), StorageModule),
+    provideStore(ROOT_REDUCERS, {
+      metaReducers: [clearStateMetaReducer],
+      runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
+    }),
+    provideEffects(...ROOT_EFFECTS),
+    provideStoreDevtools({ logOnly: environment.production, connectInZone: true, maxAge: 50, autoPause: true }),
   ],
 };

@@ -1,10 +1,35 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { PLATFORM_INFO } from '../../core/platform/platform.port';
+import { SPLASH_SCREEN } from '../../core/platform/splash-screen.port';
+import { STATUS_BAR } from '../../core/platform/status-bar.port';
+import { ServicesOrchestratorService } from '../services-orchestrator/services-orchestrator.service';
 
+/** The app container: one router outlet without the swipe-back gesture. */
 @Component({
   selector: 'cv-root',
   imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  template: `<ion-app><ion-router-outlet [swipeGesture]="false"></ion-router-outlet></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RootComponent {}
+export class RootComponent implements OnInit {
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly orchestrator = inject(ServicesOrchestratorService);
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  private async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    if (this.platform.isDevice()) {
+      this.statusBar.overlaysWebView(false);
+      if (this.platform.isAndroid()) this.statusBar.backgroundColorByName('white');
+      this.statusBar.styleDefault();
+      this.splashScreen.hide();
+    }
+    this.orchestrator.start();
+  }
+}

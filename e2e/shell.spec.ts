@@ -1,0 +1,217 @@
+import { expect, test } from '@playwright/test';
+import { control, requestsReceived, resetStandin, signIn } from './support/standin';
+import {
+  dividerTitled,
+  groupPanel,
+  localDay,
+  mainPanel,
+  menuRow,
+  openSideMenu,
+  query,
+  setFlags,
+  waitForShell,
+} from './support/shell';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test.describe('side menu', () => {
+  test('alex.morgan sees every group, and the entries carry the right days', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    const main = mainPanel(page);
+    await openSideMenu(page);
+
+    for (const label of ['Home', '5-Minute Shiftpulse™', 'Scheduler', 'Reports', 'Messages', 'Newsfeed']) {
+      await expect(menuRow(main, label)).toBeVisible();
+    }
+    await expect(dividerTitled(main, 'Tallwise™')).toBeVisible();
+    await expect(dividerTitled(main, 'Brightloop™')).toBeVisible();
+    await expect(main.getByText('Alex Morgan')).toBeVisible();
+    await expect(main.getByText(/Version \d+\.\d+\.\d+/)).toBeVisible();
+
+    // The Reports group slides to its panel and back.
+    const strip = page.locator('.panel-strip');
+    await menuRow(main, 'Reports').click();
+    await expect(strip).toHaveAttribute('style', /translateX\(-100%\)/);
+    await expect(menuRow(groupPanel(page), 'Hotel Group Summary')).toBeVisible();
+    await expect(menuRow(groupPanel(page), 'Position Details')).toBeVisible();
+    await groupPanel(page).getByLabel('Back').click();
+    await expect(strip).toHaveAttribute('style', /translateX\(-0%\)/);
+    await expect(menuRow(main, 'Reports')).toBeVisible();
+
+    await menuRow(main, 'Reports').click();
+    await menuRow(groupPanel(page), 'Position Details').click();
+    await expect(page).toHaveURL(/\/app\/reports\/position-details\?/);
+    expect(query(page).get('d_s')).toBe(localDay(-1));
+    expect(query(page).get('d_e')).toBe(localDay(-1));
+
+    await openSideMenu(page);
+    await menuRow(main, '5-Minute Shiftpulse™').click();
+    await expect(page).toHaveURL(/\/app\/shiftpulse\?d=/);
+    expect(query(page).get('d')).toBe(localDay(-1));
+
+    await openSideMenu(page);
+    await menuRow(main, 'Scheduler').click();
+    await menuRow(groupPanel(page), "See Who's Scheduled").click();
+    await expect(page).toHaveURL(/\/app\/scheduler\?d=/);
+    expect(query(page).get('d')).toBe(localDay(0));
+  });
+
+  test('sam.lee has no Brightloop entries and only Position Details under Reports', async ({ page }) => {
+    await signIn(page, 'sam.lee');
+    await waitForShell(page);
+    const main = mainPanel(page);
+    await openSideMenu(page);
+    await expect(menuRow(main, '5-Minute Shiftpulse™')).toBeVisible();
+    await expect(dividerTitled(main, 'Brightloop™')).toHaveCount(0);
+    await expect(menuRow(main, 'Messages')).toHaveCount(0);
+    await expect(menuRow(main, 'Newsfeed')).toHaveCount(0);
+    await menuRow(main, 'Reports').click();
+    await expect(menuRow(groupPanel(page), 'Position Details')).toBeVisible();
+    await expect(menuRow(groupPanel(page), 'Hotel Group Summary')).toHaveCount(0);
+  });
+
+  test('Sign Out ends on the signed-out page', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await openSideMenu(page);
+    await menuRow(mainPanel(page), 'Sign Out').click();
+    await expect(page.getByText('Signed Out').first()).toBeVisible();
+    const logout = (await requestsReceived(page.request)).filter((r) => r.path.endsWith('/v2/auth/logout'));
+    expect(logout.length).toBe(1);
+  });
+
+  test('after local midnight the entries carry the new day', async ({ page }) => {
+    // Half a minute before midnight in the browser's zone.
+    const start = new Date(`${localDay(0)}T23:59:30-08:00`);
+    await page.clock.install({ time: start });
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await openSideMenu(page);
+    await menuRow(mainPanel(page), '5-Minute Shiftpulse™').click();
+    await expect(page).toHaveURL(/d=/);
+    expect(query(page).get('d')).toBe(localDay(-1, start));
+
+    await page.clock.fastForward(60_000);
+    await page.clock.runFor(2_000);
+    await openSideMenu(page);
+    await menuRow(mainPanel(page), '5-Minute Shiftpulse™').click();
+    await expect.poll(() => query(page).get('d')).toBe(localDay(0, start));
+  });
+});
+
+test.describe('routes under /app', () => {
+  test('home gains the view the user may see; an unknown path opens home; logout signs out', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await page.goto('/app/home');
+    await expect(page).toHaveURL(/\/app\/home\?view=group$/);
+    await page.goto('/app/no-such-page');
+    await expect(page).toHaveURL(/\/app\/home\?view=group$/);
+    await page.goto('/app/logout');
+    await expect(page.getByText('Signed Out').first()).toBeVisible();
+  });
+
+  test('a single-hotel user gets the hotel view', async ({ page }) => {
+    await signIn(page, 'sam.lee');
+    await waitForShell(page);
+    await page.goto('/app/home');
+    await expect(page).toHaveURL(/\/app\/home\?view=hotel$/);
+  });
+});
+
+test.describe('tab bar', () => {
+  test('alex.morgan gets four tabs and More; More lists the rest and moves its pages', async ({ page, request }) => {
+    await setFlags(request, { thumbNav: true });
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    const tabs = page.locator('ion-tab-bar ion-tab-button ion-label');
+    await expect(tabs).toHaveText(['Home', 'Messages', 'Check-In', 'Schedules', 'More']);
+    await expect(page.locator('cv-sidemenu')).toHaveCount(0);
+
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await expect(page).toHaveURL(/\/app\/more$/);
+    const rows = page.locator('cv-more ion-item');
+    await expect(rows).toHaveText([
+      /Reports/,
+      /Newsfeed/,
+      /User Profile/,
+      /Help Center/,
+      /Contact Us/,
+      /Sign Out/,
+      /Username alex\.morgan\s*Version \d+\.\d+\.\d+/,
+    ]);
+
+    await page.goto('/app/reports?d_w=true');
+    await expect(page).toHaveURL(/\/app\/more\/reports\?d_w=true$/);
+    await page.goto('/app/more/user-profile');
+    await expect(page).toHaveURL(/\/app\/more\/user-profile$/);
+  });
+
+  test('sam.lee keeps Reports in the tab bar, so /app/more/reports moves back with its query', async ({
+    page,
+    request,
+  }) => {
+    await setFlags(request, { thumbNav: true });
+    await signIn(page, 'sam.lee');
+    await waitForShell(page);
+    await expect(page.locator('ion-tab-bar ion-tab-button ion-label')).toHaveText([
+      'Home',
+      'Check-In',
+      'Schedules',
+      'Reports',
+      'More',
+    ]);
+    await page.goto('/app/more/reports/position-details?d_s=2026-01-01&d_e=2026-01-02');
+    await expect(page).toHaveURL(/\/app\/reports\/position-details\?d_s=2026-01-01&d_e=2026-01-02$/);
+  });
+});
+
+test.describe('error page', () => {
+  test('an INVALID_REQUEST answer opens it titled by the page before, and Try Again returns', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await openSideMenu(page);
+    await menuRow(mainPanel(page), 'Scheduler').click();
+    await menuRow(groupPanel(page), "See Who's Scheduled").click();
+    await expect(page).toHaveURL(/\/app\/scheduler\?d=/);
+    const before = page.url();
+
+    // The version configuration is polled every five seconds: its next answer is refused as malformed.
+    await control(request, 'fail', {
+      method: 'GET',
+      path: '/api/v1/version-config',
+      status: 400,
+      message: 'INVALID_REQUEST',
+    });
+    await expect(page).toHaveURL(/\/app\/error/, { timeout: 12_000 });
+    await expect(page.getByText('Uh Oh!')).toBeVisible();
+    for (const line of [
+      'Something went wrong at our end.',
+      "Don't worry it's not you - it's us.",
+      'Sorry about that.',
+      'If the problem continues..',
+    ]) {
+      await expect(page.getByText(line)).toBeVisible();
+    }
+    await expect(page.locator('ion-title', { hasText: "See Who's Scheduled" })).toBeVisible();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page).toHaveURL(before);
+  });
+});
+
+test.describe('desktop width', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the side menu stays shown beside the content', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await expect(menuRow(mainPanel(page), 'Home')).toBeVisible();
+    await expect(page.locator('ion-split-pane')).toHaveClass(/split-pane-visible/);
+  });
+});

@@ -1,0 +1,28 @@
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import type { LoggedRequest } from './standin';
+
+/** The sign-in page's fields and button, as a manager finds them. */
+export const signInForm = (page: Page) => ({
+  username: page.locator('ion-input[formcontrolname="username"] input'),
+  password: page.locator('ion-input[formcontrolname="password"] input'),
+  remember: page.locator('app-signin ion-checkbox'),
+  submit: page.locator('app-signin ion-button[type="submit"]'),
+});
+
+/** Waits until the signed-in area has opened. */
+export async function expectInApp(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/app(\/|$)/, { timeout: 15_000 });
+}
+
+/** Drops the session cookie in the browser, as if the session had ended elsewhere. */
+export async function dropSession(context: BrowserContext): Promise<void> {
+  await context.clearCookies();
+}
+
+export const signInPosts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/api/v2/auth');
+
+/** The requests of the sign-in exchange, in order: "key" or "post". */
+export const signInExchange = (log: LoggedRequest[]) =>
+  log
+    .filter((r) => r.path === '/api/v2/auth/key' || (r.method === 'POST' && r.path === '/api/v2/auth'))
+    .map((r) => (r.path === '/api/v2/auth/key' ? 'key' : 'post'));

@@ -1,0 +1,51 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { control } from './standin';
+
+/** The local calendar day `offset` days from `now` in the browser's time zone, "YYYY-MM-DD". */
+export function localDay(offset = 0, now = new Date(), timeZone = 'America/Los_Angeles'): string {
+  const noonish = new Date(now.getTime());
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' })
+    .formatToParts(noonish)
+    .reduce<Record<string, string>>((acc, p) => ({ ...acc, [p.type]: p.value }), {});
+  const day = new Date(Date.UTC(Number(parts['year']), Number(parts['month']) - 1, Number(parts['day']) + offset));
+  return day.toISOString().slice(0, 10);
+}
+
+export const setFlags = (request: APIRequestContext, flags: { thumbNav?: boolean; taskNotifications?: boolean }) =>
+  control(request, 'feature-flags', flags);
+
+/** Waits until the signed-in shell shows, after a sign-in. */
+export async function waitForShell(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/app\//, { timeout: 15_000 });
+  await expect(page.locator('cv-sidemenu, ion-tab-bar').first()).toBeAttached();
+}
+
+/** Opens the side menu the way the header's menu button does. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('ion-menu');
+  await expect(menu).toBeAttached();
+  await menu.evaluate((m) => (m as HTMLIonMenuElement).open());
+  await expect(mainPanel(page).locator('ion-item').first()).toBeVisible();
+  return menu;
+}
+
+export const mainPanel = (page: Page) => page.locator('[data-testid="menu-main-panel"]');
+export const groupPanel = (page: Page) => page.locator('[data-testid="menu-group-panel"]');
+
+/** A row of the given panel by its exact label. */
+export const menuRow = (panel: Locator, label: string) =>
+  panel
+    .locator('ion-item')
+    .filter({ has: panel.page().locator('ion-label', { hasText: new RegExp(`^\\s*${escape(label)}\\s*$`) }) });
+
+export const dividerTitled = (panel: Locator, label: string) =>
+  panel.locator('ion-item-divider').filter({ hasText: label });
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The query of the current page URL. */
+export function query(page: Page): URLSearchParams {
+  return new URL(page.url()).searchParams;
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
+import { requireRights } from '../lib/rights';
+import { createUploadUrl, downloadUrl, getObject, objectOfUrl, safeFileName } from '../lib/storage';
+import { onReset } from '../lib/state';
+import { linkPreviewFor, type SeedLinkPreview } from '../seed/link-previews';
+import { versionConfig } from './config';
+import { isChannelMember } from '../seed/chat';
+
+interface DocumentRecord {
+  documentId: string;
+  uploaderId: string;
+  /** The announcement channel the document was sent with; its members may open it. */
+  channel?: string;
+}
+
+const documents = new Map<string, DocumentRecord>();
+onReset(() => documents.clear());
+
+/**
+ * Gives an uploaded document (named by its upload address) to an announcement channel; returns its
+ * id, or undefined when the address is not a stored document.
+ */
+export function attachDocument(url: string, channel: string): string | undefined {
+  const object = objectOfUrl(url);
+  if (!object || object.kind !== 'documents') return undefined;
+  const record = documents.get(object.objectId);
+  if (record) record.channel = channel;
+  return object.objectId;
+}
+
+type Req<P> = FastifyRequest<{ Params: P & { prefix: string } }>;
+
+function requirePrefix(prefix: string): void {
+  if (prefix !== versionConfig().api.prefix.attachment) throw notFound();
+}
+
+/** The storage addresses of "storage:<id>" seed pictures are signed for this request. */
+function resolvePreviewImages(request: FastifyRequest, preview: SeedLinkPreview): SeedLinkPreview {
+  const resolve = (value: string) => {
+    if (!value.startsWith('storage:')) return value;
+    const objectId = value.slice('storage:'.length);
+    return downloadUrl(request, { kind: 'images', objectId, fileName: `${objectId}.png` });
+  };
+  return { ...preview, imageUrl: resolve(preview.imageUrl), favicon: resolve(preview.favicon) };
+}
+
+/** Documents (upload and download addresses) and link previews from seed data. */
+export async function attachmentRoutes(app: FastifyInstance): Promise<void> {
+  app.get(
+    '/api/:prefix/attachment/document-put-url/:name/:mimeType',
+    async (request: Req<{ name: string; mimeType: string }>) => {
+      requirePrefix(request.params.prefix);
+      const caller = requireRights(request, 'Can_Send_File_In_Announcement');
+      const { name, mimeType } = request.params;
+      if (!name || !mimeType) throw invalidRequest();
+      const { url, objectId } = createUploadUrl(request, 'documents', safeFileName(name));
+      documents.set(objectId, { documentId: objectId, uploaderId: caller.persona.WebUserId });
+      return ok({ url });
+    },
+  );
+
+  app.get('/api/:prefix/attachment/document/:name', async (request: Req<{ name: string }>) => {
+    requirePrefix(request.params.prefix);
+    const caller = requireRights(request);
+    const record = documents.get(request.params.name);
+    const object = getObject('documents', request.params.name);
+    if (!record || !object) throw notFound();
+    const userId = caller.persona.WebUserId;
+    const allowed = record.channel ? isChannelMember(userId, record.channel) : record.uploaderId === userId;
+    if (!allowed) throw forbidden();
+    return ok({ url: downloadUrl(request, object) });
+  });
+
+  app.get('/api/:prefix/attachment/link-preview/:url', async (request: Req<{ url: string }>) => {
+    requirePrefix(request.params.prefix);
+    requireRights(request);
+    // Bare body: the link-preview client uses the answer itself. Never fetched: seed data only.
+    return resolvePreviewImages(request, linkPreviewFor(request.params.url));
+  });
+}

@@ -1,0 +1,87 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, invalidRequest, ok } from '../lib/envelope';
+import { decryptHexValue, publicKeyRecord, secretsEqual } from '../lib/crypto';
+import { mask, replaceLastBody } from '../lib/request-log';
+import { requireCaller } from '../lib/rights';
+import {
+  clearSessionCookie,
+  createSession,
+  endSession,
+  findSession,
+  setSessionCookie,
+} from '../lib/session';
+import { personaByUserName, standinPassword } from '../seed/personas';
+
+const SIGN_IN_PATH = '/api/v2/auth';
+const invalidPassword = () => new ApiError(401, 'INVALID_PASSWORD');
+
+interface SignInBody {
+  username: string;
+  password: string;
+  remember: unknown;
+}
+
+/** The decrypted sign-in body, or undefined when it does not decrypt to the expected record. */
+function decryptSignIn(value: string): SignInBody | undefined {
+  const text = decryptHexValue(value);
+  if (text === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    const { username, password, remember } = parsed as Record<string, unknown>;
+    if (typeof username !== 'string' || typeof password !== 'string') return undefined;
+    return { username, password, remember };
+  } catch {
+    return undefined;
+  }
+}
+
+function encryptedValue(request: FastifyRequest): string {
+  const body = request.body as Record<string, unknown> | null | undefined;
+  const value = body && typeof body === 'object' ? body['value'] : undefined;
+  if (typeof value !== 'string') throw invalidRequest();
+  return value;
+}
+
+/** Sign-in, sign-out, the password-reset request and the public key under `v2/auth`. */
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/v2/auth/key', async () => ok(publicKeyRecord()));
+
+  app.post(SIGN_IN_PATH, async (request, reply) => {
+    const credentials = decryptSignIn(encryptedValue(request));
+    // An undecryptable value is answered exactly like a wrong password.
+    if (!credentials) throw invalidPassword();
+    const persona = personaByUserName(credentials.username);
+    const passwordMatches = secretsEqual(credentials.password, standinPassword());
+    replaceLastBody('POST', SIGN_IN_PATH, {
+      username: credentials.username,
+      password: mask(credentials.password),
+      remember: credentials.remember,
+      passwordMatches,
+    });
+    if (!persona || !passwordMatches) throw invalidPassword();
+    if (persona.signInFailure) throw new ApiError(401, persona.signInFailure);
+    setSessionCookie(reply, createSession(persona.WebUserId));
+    return ok(null);
+  });
+
+  // Always expires the cookie, with or without a session.
+  app.get('/api/v2/auth/logout', async (request, reply) => {
+    const session = findSession(request);
+    if (session) endSession(session);
+    clearSessionCookie(reply);
+    return ok(null);
+  });
+
+  // Answers alike for every username, so that it tells nobody which ones exist.
+  app.get('/api/v2/auth/password', async (request) => {
+    const id = (request.query as Record<string, unknown> | undefined)?.['id'];
+    if (typeof id !== 'string' || id === '') throw invalidRequest();
+    return ok(null);
+  });
+
+  app.get('/api/v2/auth/session', async (request) => {
+    const { persona } = requireCaller(request);
+    return ok({ WebUserId: persona.WebUserId, userName: persona.userName });
+  });
+}

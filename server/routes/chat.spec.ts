@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { cookieValue, createSession, type Session } from '../lib/session';
+import * as hub from '../realtime/hub';
+
+describe('chat routes', () => {
+  let app: FastifyInstance;
+  let alex: Session;
+  beforeAll(async () => {
+    app = await buildServer({ control: true });
+  });
+  afterAll(() => app.close());
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    alex = createSession('wu-1001');
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const as = (session: Session) => ({ cookie: `cv-auth-token=${cookieValue(session)}` });
+
+  it.each([
+    ['false', 1, 20, 20, 2],
+    ['false', 2, 20, 10, 2],
+    ['true', 2, 20, 2, 2],
+    ['true', 3, 20, 0, 2],
+    ['false', 1, 0, 20, 2],
+  ])('inbox list archived=%s page %i limit %i holds %i channels of %i pages', async (archived, page, limit, count, max) => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/api/v2/chat/channels/${archived}?requestPageNumber=${page}&requestPageLimit=${limit}`,
+      headers: as(alex),
+    });
+    const { payload } = res.json();
+    expect(payload.pageNumberCurrent).toBe(page);
+    expect(payload.pageNumberMax).toBe(max);
+    expect(payload.channels).toHaveLength(count);
+    const times = payload.channels.map((c: { latestMsg: { dateTime: string } }) => c.latestMsg.dateTime);
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
+  it('lists chats without the viewer (announcements with their author), with the server user codes, and unread and archived marks', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v2/chat/channels/false?requestPageNumber=1', headers: as(alex) });
+    const channels = res.json().payload.channels as {
+      type: string;
+      users: { userID: string; userType: string }[];
+      userHasUnreadMsgs: boolean;
+    }[];
+    const chats = channels.filter((c) => c.type === 'chat');
+    expect(chats.every((c) => c.users.length > 0 && c.users.every((u) => u.userID !== 'wu-1001'))).toBe(true);
+    expect(new Set(channels.flatMap((c) => c.users.map((u) => u.userType)))).toEqual(new Set(['CWLv2', 'CV']));
+    expect(channels.some((c) => c.userHasUnreadMsgs)).toBe(true);
+  });
+
+  it('gives the inbox channel only for the session key; refuses a user without messaging', async () => {
+    const ok = await app.inject({ method: 'GET', url: `/api/v2/chat/inbox-channel?authKey=${alex.authKey}`, headers: as(alex) });
+    expect(ok.json().payload).toEqual({ channel: 'inbox.wu-1001' });
+    const wrong = await app.inject({ method: 'GET', url: '/api/v2/chat/inbox-channel?authKey=nope', headers: as(alex) });
+    expect(wrong.statusCode).toBe(403);
+    const sam = createSession('wu-1002');
+    for (const url of ['/api/v2/auth/pubnub-config', `/api/v2/chat/inbox-channel?authKey=${sam.authKey}`]) {
+      expect((await app.inject({ method: 'GET', url, headers: as(sam) })).statusCode).toBe(403);
+    }
+  });
+
+  it('hands out the session key and the socket address', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v2/auth/pubnub-config', headers: { ...as(alex), host: 'example.test:8100' } });
+    expect(res.json().payload.pubnubConfig).toEqual({
+      subscribeKey: 'standin',
+      userId: 'wu-1001',
+      authKey: alex.authKey,
+      socketUrl: 'ws://example.test:8100/realtime',
+    });
+  });
+
+  it('revokes listed grants without a session', async () => {
+    alex.granted.add('chat.000000000000b001');
+    alex.granted.add('chat.000000000000a000');
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v2/chat/revoke',
+      payload: { channels: ['chat.000000000000b001'], authKey: alex.authKey },
+    });
+    expect(res.statusCode).toBe(200);
+    expect([...alex.granted]).toEqual(['chat.000000000000a000']);
+    expect((await app.inject({ method: 'POST', url: '/api/v2/chat/revoke', payload: {} })).statusCode).toBe(200);
+  });
+
+  it('publishes only a read receipt to the reader on read, and nothing on archive', async () => {
+    const published = vi.spyOn(hub, 'publish');
+    const chat = 'chat.000000000000a000';
+    await app.inject({ method: 'POST', url: '/api/v2/chat/messages/read', headers: as(alex), payload: { channel: chat } });
+    await app.inject({ method: 'POST', url: '/api/v2/chat/channel/archive', headers: as(alex), payload: { channel: chat } });
+    expect(published.mock.calls).toEqual([['inbox.wu-1001', { type: 'mark_as_read', name: chat }]]);
+    const archive = await app.inject({ method: 'GET', url: '/api/v2/chat/channels/true?requestPageNumber=1', headers: as(alex) });
+    const first = archive.json().payload.channels.find((c: { name: string }) => c.name === chat);
+    expect(first).toMatchObject({ userHasUnreadMsgs: false, isArchived: true });
+    const mia = createSession('wu-1005');
+    expect(
+      (await app.inject({ method: 'POST', url: '/api/v2/chat/channel/archive', headers: as(mia), payload: { channel: chat } })).statusCode,
+    ).toBe(403);
+  });
+
+  it('records an event without its session token and answers 204', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/cvEventLog',
+      payload: { eventName: 'INBOX_VIEWED', CVSESSIONID: { sessionId: 'secret' } },
+    });
+    expect(res.statusCode).toBe(204);
+    const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
+    expect(log.at(-1)).toMatchObject({ path: '/api/v1/cvEventLog', body: { eventName: 'INBOX_VIEWED' } });
+    expect(JSON.stringify(log.at(-1))).not.toContain('CVSESSIONID');
+  });
+});

@@ -1,0 +1,61 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { invalidRequest, notFound, ok } from '../lib/envelope';
+import { requireGroup, requireHotel, requireRights, type Caller } from '../lib/rights';
+import type { Right } from '../seed/personas';
+import {
+  gapwatchFigures,
+  groupLaborWinLoss,
+  hotelLaborWinLoss,
+  otRiskFigures,
+  otSpendFigures,
+  revenueMonthToDate,
+  revenueYesterday,
+} from '../seed/labor';
+import { versionConfig } from './config';
+
+type Params = { prefix: string };
+
+/** A query value as text; "null", "undefined" and the empty text count as absent. */
+function queryText(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Record<string, unknown> | undefined)?.[key];
+  if (typeof value !== 'string' || value === '' || value === 'null' || value === 'undefined') return undefined;
+  return value;
+}
+
+/** 404 unless the path carries the configured users prefix. */
+function requireUsersPrefix(request: FastifyRequest<{ Params: Params }>): void {
+  if (request.params.prefix !== versionConfig().api.prefix.users) throw notFound();
+}
+
+/** The caller with the rights, and the `entid` of one of the caller's hotels. */
+function hotelRequest(request: FastifyRequest<{ Params: Params }>, ...rights: Right[]): [Caller, string] {
+  requireUsersPrefix(request);
+  const caller = requireRights(request, ...rights);
+  const entId = queryText(request, 'entid');
+  if (entId === undefined) throw invalidRequest();
+  return [caller, requireHotel(caller, entId)];
+}
+
+/** The dashboard figures of the home page, for the session user's own hotels and groups only. */
+export async function laborFigureRoutes(app: FastifyInstance): Promise<void> {
+  const hotelFigure = (path: string, rights: Right[], figures: (entId: string) => unknown) =>
+    app.get<{ Params: Params }>(`/api/:prefix/users/${path}`, async (request) => {
+      const [, entId] = hotelRequest(request, ...rights);
+      return ok(figures(entId));
+    });
+
+  hotelFigure('gapwatch/data', ['Can_Access_Gapwatch'], (entId) => gapwatchFigures(entId));
+  hotelFigure('overtime/hours', ['Can_Access_Gaugeline'], (entId) => otRiskFigures(entId));
+  hotelFigure('overtime/spent', ['Can_Access_Gaugeline'], (entId) => otSpendFigures(entId));
+  hotelFigure('revenue/yesterday', ['Can_Access_Yieldscope'], (entId) => revenueYesterday(entId));
+  hotelFigure('revenue/mtd', ['Can_Access_Yieldscope'], (entId) => revenueMonthToDate(entId));
+  hotelFigure('labor/hotel/winloss', ['Can_Access_Gaugeline'], (entId) => hotelLaborWinLoss(entId));
+
+  app.get<{ Params: Params }>('/api/:prefix/users/labor/hotel_group/winloss', async (request) => {
+    requireUsersPrefix(request);
+    const caller = requireRights(request, 'Can_Access_Gaugeline', 'Has_More_Than_One_Hotel');
+    const groupId = queryText(request, 'groupid');
+    if (groupId === undefined) throw invalidRequest();
+    return ok(groupLaborWinLoss(requireGroup(caller, groupId)));
+  });
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ComponentPermissions } from '../../src/app/core/models/permission.model';
+import { forbidden, notFound, ok } from '../lib/envelope';
+import { requireCaller } from '../lib/rights';
+import { ALL_RIGHTS, type Persona } from '../seed/personas';
+import { versionConfig } from './config';
+
+type Params = { prefix: string };
+
+/** Each permission name requires exactly one option id of its own. */
+export const optionId = (name: string): string => `opt:${name}`;
+
+export function componentPermissions(): ComponentPermissions {
+  return Object.fromEntries(ALL_RIGHTS.map((name) => [name, [optionId(name)]]));
+}
+
+export function userOptionIds(persona: Persona): string[] {
+  return persona.rights.map(optionId);
+}
+
+function requirePermissionsPrefix(request: FastifyRequest<{ Params: Params }>): void {
+  if (request.params.prefix !== versionConfig().api.prefix.permissions) throw notFound();
+}
+
+/** The two lists the app decides its screens by; served to users without app access too. */
+export async function permissionRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: Params }>('/api/:prefix/permissions/component', async (request) => {
+    requirePermissionsPrefix(request);
+    requireCaller(request);
+    return ok(componentPermissions());
+  });
+
+  app.get<{ Params: Params }>('/api/:prefix/permissions/user', async (request) => {
+    requirePermissionsPrefix(request);
+    const { persona } = requireCaller(request);
+    if ((request.query as Record<string, unknown>)['id'] !== persona.WebUserId) throw forbidden();
+    return ok(userOptionIds(persona));
+  });
+}

@@ -1,0 +1,198 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
+import { attachImage } from '../seed/images';
+
+const cookieOf = (userId: string) => `${SESSION_COOKIE}=${cookieValue(createSession(userId))}`;
+const ALEX = 'wu-1001';
+const SAM = 'wu-1002';
+const MIA = 'wu-1005';
+
+describe('storage, picture and document endpoints', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildServer({ control: true });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+
+  const relative = (url: string) => {
+    const u = new URL(url);
+    expect(u.origin).toBe('http://localhost:8100');
+    return u.pathname + u.search;
+  };
+
+  it('uploads a chat picture to its pre-signed address and keeps bytes and type; the address cannot download', async () => {
+    const cookie = cookieOf(ALEX);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v2/chat/post-chat-image',
+      headers: { cookie, host: 'localhost:8100' },
+      payload: { fileName: 'IMG_0001.jpg' },
+    });
+    expect(answer.statusCode).toBe(200);
+    const url = answer.json().payload.url as string;
+    expect(url).toMatch(/^http:\/\/localhost:8100\/storage\/images\/[^/]+\/IMG_0001\.jpg\?exp=\d+&sig=[0-9a-f]{64}$/);
+
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x01]);
+    const put = await app.inject({
+      method: 'PUT',
+      url: relative(url),
+      headers: { 'content-type': 'image/jpg' },
+      payload: bytes,
+    });
+    expect(put.statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: relative(url) })).statusCode).toBe(403);
+
+    const imageId = new URL(url).pathname.split('/')[3];
+    const own = await app.inject({
+      method: 'GET',
+      url: `/api/v2/chat/get-manager-chat-image?messageImageId=${imageId}`,
+      headers: { cookie },
+    });
+    expect(own.statusCode).toBe(200);
+    expect(own.headers['content-type']).toBe('image/jpg');
+    expect(own.rawPayload.equals(bytes)).toBe(true);
+    const other = await app.inject({
+      method: 'GET',
+      url: `/api/v2/chat/get-manager-chat-image?messageImageId=${imageId}`,
+      headers: { cookie: cookieOf(MIA) },
+    });
+    expect(other.statusCode).toBe(403);
+  });
+
+  it('answers the preflight of a PUT with any Content-Type for another origin', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/storage/images/x/y.jpg',
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+    expect(res.headers['access-control-allow-methods']).toContain('PUT');
+  });
+
+  it('serves a newsfeed picture, with the session only in the query, to managers of its hotels', async () => {
+    const token = cookieValue(createSession(ALEX));
+    const url = `/api/v1/newsfeed/get-manager-news-feed-image?cv-auth-token=${token}&newsFeedImageId=img-seed-news-1&thumbnail=true`;
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+
+    const locator = await app.inject({
+      method: 'GET',
+      url: `/api/v1/newsfeed/get-manager-news-feed-image-url?cv-auth-token=${token}&newsFeedImageId=img-seed-news-1`,
+      headers: { host: 'localhost:8100' },
+    });
+    const full = await app.inject({ method: 'GET', url: relative(locator.json().payload.url) });
+    expect(full.statusCode).toBe(200);
+    expect(full.headers['content-security-policy']).toBe('sandbox');
+    expect(full.rawPayload.equals(res.rawPayload)).toBe(true);
+  });
+
+  it.each([
+    ['no session', '', '/api/v1/newsfeed/get-manager-news-feed-image?newsFeedImageId=img-seed-news-1', 401],
+    [
+      'a manager without messaging',
+      SAM,
+      '/api/v1/newsfeed/get-manager-news-feed-image?newsFeedImageId=img-seed-news-1',
+      403,
+    ],
+    [
+      'a manager of other hotels',
+      MIA,
+      '/api/v1/newsfeed/get-manager-news-feed-image?newsFeedImageId=img-seed-news-2',
+      403,
+    ],
+    ['an unknown picture', ALEX, '/api/v1/newsfeed/get-manager-news-feed-image?newsFeedImageId=nope', 404],
+    ['no picture id', ALEX, '/api/v1/newsfeed/get-manager-news-feed-image', 400],
+    ['another prefix', ALEX, '/api/v9/newsfeed/get-manager-news-feed-image?newsFeedImageId=img-seed-news-1', 404],
+    ['a picture of no channel yet', ALEX, '/api/v2/chat/get-manager-chat-image?messageImageId=img-seed-chat-1', 403],
+  ])('refuses %s', async (_case, userId, url, status) => {
+    const headers = userId ? { cookie: cookieOf(userId) } : {};
+    const res = await app.inject({ method: 'GET', url, headers });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it.each([
+    ['a member of its chat', { channel: 'chat.000000000000a000' }, ALEX, 200],
+    ['someone outside its chat', { channel: 'chat.000000000000a000' }, MIA, 403],
+    ['a manager of the hotels it was given to', { entIds: ['1001'] }, MIA, 200],
+  ])('shows a chat picture to %s', async (_case, owner, userId, status) => {
+    attachImage('img-seed-chat-2', owner);
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v2/chat/get-manager-chat-image?messageImageId=img-seed-chat-2',
+      headers: { cookie: cookieOf(userId) },
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('hands out document addresses: the uploader may open the document, others may not', async () => {
+    const cookie = cookieOf(ALEX);
+    const put = await app.inject({
+      method: 'GET',
+      url: `/api/v1/attachment/document-put-url/${encodeURIComponent('Q1 plan.pdf')}/${encodeURIComponent('application/pdf')}`,
+      headers: { cookie, host: 'localhost:8100' },
+    });
+    const url = put.json().payload.url as string;
+    expect(url).toContain('/storage/documents/');
+    await app.inject({
+      method: 'PUT',
+      url: relative(url),
+      headers: { 'content-type': 'application/pdf' },
+      payload: Buffer.from('%PDF-1.4'),
+    });
+    const id = new URL(url).pathname.split('/')[3];
+
+    const own = await app.inject({
+      method: 'GET',
+      url: `/api/v1/attachment/document/${id}`,
+      headers: { cookie, host: 'localhost:8100' },
+    });
+    const download = await app.inject({ method: 'GET', url: relative(own.json().payload.url) });
+    expect(download.headers['content-type']).toBe('application/pdf');
+    expect(download.body).toBe('%PDF-1.4');
+    const other = await app.inject({
+      method: 'GET',
+      url: `/api/v1/attachment/document/${id}`,
+      headers: { cookie: cookieOf(MIA) },
+    });
+    expect(other.statusCode).toBe(403);
+    const withoutRight = await app.inject({
+      method: 'GET',
+      url: '/api/v1/attachment/document-put-url/a.pdf/application%2Fpdf',
+      headers: { cookie: cookieOf(MIA) },
+    });
+    expect(withoutRight.statusCode).toBe(403);
+  });
+
+  it('answers link previews bare from seed data, and an empty title for an unknown address', async () => {
+    const cookie = cookieOf(MIA);
+    const known = await app.inject({
+      method: 'GET',
+      url: `/api/v1/attachment/link-preview/${encodeURIComponent('https://hospitality.example.org/safety-week')}`,
+      headers: { cookie },
+    });
+    expect(known.json()).toMatchObject({ title: 'Safety Week checklist', siteName: 'Hospitality Today', siteUrl: '' });
+    const unknown = await app.inject({
+      method: 'GET',
+      url: `/api/v1/attachment/link-preview/${encodeURIComponent('https://unknown.example/x?y=1')}`,
+      headers: { cookie },
+    });
+    expect(unknown.json()).toEqual({
+      url: 'https://unknown.example/x?y=1',
+      title: '',
+      description: '',
+      imageUrl: '',
+      favicon: '',
+      siteName: '',
+      siteUrl: '',
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ApiError, forbidden, notFound, sendError } from '../lib/envelope';
+import { getObject, isStorageKind, putObject, verifySignature } from '../lib/storage';
+
+interface StorageParams {
+  kind: string;
+  objectId: string;
+  fileName: string;
+}
+
+interface SignatureQuery {
+  exp?: string;
+  sig?: string;
+}
+
+/** Lets the phone's web view (another origin) read and upload. */
+function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  const origin = request.headers.origin;
+  if (origin) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+}
+
+function rawPath(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+/**
+ * The pre-signed storage: `PUT` keeps the raw bytes and their Content-Type, `GET` serves them.
+ * Both need a valid, unexpired signature for their own method. Stored bytes come from users, so
+ * they are served as an inert download: never sniffed, and sandboxed when opened as a page.
+ */
+export async function storageRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(async (scope) => {
+    // Uploads carry raw bytes of any type: only this scope reads bodies as buffers.
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    scope.removeContentTypeParser(['application/json', 'text/plain']);
+    scope.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'buffer' }, (_req, body, done) =>
+      done(null, body),
+    );
+
+    scope.options('/storage/*', async (request, reply) => {
+      allowOrigin(request, reply);
+      return reply
+        .header('Access-Control-Allow-Methods', 'GET, PUT, OPTIONS')
+        .header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? 'content-type')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    });
+
+    scope.put<{ Params: StorageParams; Querystring: SignatureQuery }>(
+      '/storage/:kind/:objectId/:fileName',
+      async (request, reply) => {
+        allowOrigin(request, reply);
+        const { kind, objectId, fileName } = request.params;
+        if (!isStorageKind(kind)) throw notFound();
+        if (!verifySignature('PUT', rawPath(request), request.query.exp, request.query.sig)) throw forbidden();
+        const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+        const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
+        putObject({ kind, objectId, fileName, contentType, bytes });
+        return reply.code(200).send('');
+      },
+    );
+
+    scope.get<{ Params: StorageParams; Querystring: SignatureQuery }>(
+      '/storage/:kind/:objectId/:fileName',
+      async (request, reply) => {
+        allowOrigin(request, reply);
+        const { kind, objectId } = request.params;
+        if (!isStorageKind(kind)) throw notFound();
+        if (!verifySignature('GET', rawPath(request), request.query.exp, request.query.sig)) throw forbidden();
+        const object = getObject(kind, objectId);
+        if (!object) throw notFound();
+        return reply
+          .header('Content-Type', object.contentType)
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Content-Security-Policy', 'sandbox')
+          .header('Cache-Control', 'private, max-age=60')
+          .send(object.bytes);
+      },
+    );
+
+    scope.setErrorHandler((error, _request, reply) => {
+      if (error instanceof ApiError) return sendError(reply, error);
+      return sendError(reply, new ApiError(400, 'INVALID_REQUEST'));
+    });
+  });
+}

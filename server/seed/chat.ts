@@ -1,0 +1,189 @@
+/**
+ * Seeded chat and announcement channels of the stand-in, with their messages and each member's
+ * unread and archive marks. Deterministic and relative to the time of the last reset.
+ */
+import type { ChannelType, ServerChannel, ServerChannelUser } from '../../src/app/core/models/channel.model';
+import { onReset } from '../lib/state';
+import { PERSONAS, personaById } from './personas';
+
+export interface SeedChatPerson {
+  userID: string;
+  firstName: string;
+  lastName: string;
+  userType: 'CV' | 'CWLv2';
+  title: string;
+}
+
+export interface SeedMessage {
+  messageId: string;
+  userID: string;
+  message: string;
+  /** ISO 8601. */
+  createdOn: string;
+  imageIds: string[];
+}
+
+export interface SeedChannel {
+  name: string;
+  type: ChannelType;
+  /** Every member, managers and employees; an announcement's first member is its author. */
+  members: string[];
+  messages: SeedMessage[];
+  /** Members with unread messages. */
+  unreadBy: Set<string>;
+  /** Members who archived the channel. */
+  archivedBy: Set<string>;
+}
+
+const FIRST = ['Ana', 'Ben', 'Carla', 'Dev', 'Elena', 'Felix', 'Grace', 'Hugo', 'Iris', 'Jonas', 'Kira', 'Luis'];
+const LAST = ['Reyes', 'Okafor', 'Nguyen', 'Patel', 'Schmidt', 'Silva', 'Kim', 'Moreau', 'Haddad', 'Novak'];
+
+/** The employees who chat with the managers. */
+export const EMPLOYEES: SeedChatPerson[] = Array.from({ length: 30 }, (_, i) => ({
+  userID: `ee-${2001 + i}`,
+  firstName: FIRST[i % FIRST.length],
+  lastName: LAST[(i * 7) % LAST.length],
+  userType: 'CWLv2' as const,
+  title: ['Housekeeper', 'Front Desk Agent', 'Line Cook', 'Server', 'Engineer'][i % 5],
+}));
+
+export function chatPersonById(userID: string): SeedChatPerson | undefined {
+  const persona = personaById(userID);
+  if (persona) {
+    return { userID, firstName: persona.name.first, lastName: persona.name.last, userType: 'CV', title: persona.jobTitle };
+  }
+  return EMPLOYEES.find((e) => e.userID === userID);
+}
+
+let channels = new Map<string, SeedChannel>();
+let nextMessageId = 1;
+
+export function newMessageId(): string {
+  return `m-${String(nextMessageId++).padStart(6, '0')}`;
+}
+
+const hex16 = (n: number) => n.toString(16).padStart(16, '0');
+
+function seed(now = Date.now()): void {
+  channels = new Map();
+  nextMessageId = 1;
+  const minutesAgo = (m: number) => new Date(now - m * 60_000).toISOString();
+  const add = (c: Omit<SeedChannel, 'messages'>, texts: [string, string, number][]) => {
+    const messages = texts.map(([userID, message, ago]) => ({
+      messageId: newMessageId(),
+      userID,
+      message,
+      createdOn: minutesAgo(ago),
+      imageIds: [],
+    }));
+    channels.set(c.name, { ...c, messages });
+  };
+
+  const alex = 'wu-1001';
+  const mia = 'wu-1005';
+  // Alex: 26 chats in the inbox, 22 in the archive (two pages each at 20 a page), every third unread.
+  for (let i = 0; i < 48; i++) {
+    const archived = i >= 26;
+    const others = i % 4 === 0 ? [EMPLOYEES[i % 30].userID, EMPLOYEES[(i + 5) % 30].userID, EMPLOYEES[(i + 11) % 30].userID] : [EMPLOYEES[i % 30].userID];
+    const other = others[0];
+    add(
+      {
+        name: `chat.${hex16(0xa000 + i)}`,
+        type: 'chat',
+        members: [alex, ...others],
+        unreadBy: new Set(i % 3 === 0 ? [alex] : []),
+        archivedBy: new Set(archived ? [alex] : []),
+      },
+      [
+        [alex, `Hi, checking in about shift ${i + 1}.`, 60 * 24 * (i + 1) + 30],
+        [other, i === 1 ? 'Here is the schedule: https://example.com/schedule' : `Thanks, all good for shift ${i + 1}.`, 60 * 5 * i + 10],
+      ],
+    );
+  }
+  // Alex and Mia share one chat, so a message from one reaches the other's inbox.
+  add(
+    { name: `chat.${hex16(0xb001)}`, type: 'chat', members: [alex, mia], unreadBy: new Set([mia]), archivedBy: new Set() },
+    [[alex, 'Can you cover the front desk meeting?', 90]],
+  );
+  // Announcements by Alex, listed in Mia's inbox; one archived there.
+  for (let i = 0; i < 3; i++) {
+    add(
+      {
+        name: `announcement.${hex16(0xc000 + i)}`,
+        type: 'announcement',
+        members: [alex, mia],
+        unreadBy: new Set(i === 0 ? [mia] : []),
+        archivedBy: new Set(i === 2 ? [mia] : []),
+      },
+      [[alex, ['Fire drill on Friday at 10 am.', 'New uniform policy starts next week.', 'Holiday schedule is posted.'][i], 60 * 24 * i + 45]],
+    );
+  }
+  // Mia's own chats with employees.
+  for (let i = 0; i < 4; i++) {
+    add(
+      {
+        name: `chat.${hex16(0xd000 + i)}`,
+        type: 'chat',
+        members: [mia, EMPLOYEES[i].userID],
+        unreadBy: new Set(i === 0 ? [mia] : []),
+        archivedBy: new Set(i === 3 ? [mia] : []),
+      },
+      [[EMPLOYEES[i].userID, `Question about my shift ${i + 1}.`, 120 * (i + 1)]],
+    );
+  }
+}
+
+onReset(() => seed());
+
+export function channelByName(name: string): SeedChannel | undefined {
+  return channels.get(name);
+}
+
+export function allChannels(): SeedChannel[] {
+  return [...channels.values()];
+}
+
+/** Whether the person is a member of the channel (chat or announcement). */
+export function isChannelMember(userId: string, channel: string): boolean {
+  return channels.get(channel)?.members.includes(userId) ?? false;
+}
+
+/** The user's inbox channel name. */
+export function inboxChannelOf(userId: string): string {
+  return `inbox.${userId}`;
+}
+
+function restUser(userID: string): ServerChannelUser {
+  const p = chatPersonById(userID);
+  return { userID, firstName: p?.firstName ?? '', lastName: p?.lastName ?? '', userType: p?.userType ?? 'CWLv2' };
+}
+
+/** The channel as the viewer's inbox page lists it (members without the viewer; announcements list their author). */
+export function channelForViewer(channel: SeedChannel, viewer: string): ServerChannel {
+  const latest = channel.messages[channel.messages.length - 1];
+  const users =
+    channel.type === 'announcement' ? [restUser(channel.members[0])] : channel.members.filter((m) => m !== viewer).map(restUser);
+  return {
+    name: channel.name,
+    type: channel.type,
+    userHasUnreadMsgs: channel.unreadBy.has(viewer),
+    isArchived: channel.archivedBy.has(viewer),
+    latestMsg: {
+      msg: latest?.message ?? '',
+      dateTime: latest?.createdOn ?? new Date(0).toISOString(),
+      user: restUser(latest?.userID ?? channel.members[0]),
+    },
+    users,
+  };
+}
+
+/** The viewer's channels of one list, newest latest message first. */
+export function channelsOf(viewer: string, archived: boolean): SeedChannel[] {
+  const latestTime = (c: SeedChannel) => c.messages[c.messages.length - 1]?.createdOn ?? '';
+  return allChannels()
+    .filter((c) => c.members.includes(viewer) && c.archivedBy.has(viewer) === archived)
+    .sort((a, b) => latestTime(b).localeCompare(latestTime(a)));
+}
+
+/** Personas who can sign in and chat. */
+export const CHAT_PERSONA_IDS = PERSONAS.filter((p) => p.rights.includes('Can_View_Employee_Communication')).map((p) => p.WebUserId);

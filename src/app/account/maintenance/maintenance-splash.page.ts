@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+
+/** Shown while the service is down for maintenance; the app leaves it when maintenance ends. */
+@Component({
+  selector: 'app-maintenance-splash',
+  template: `
+    <ion-content class="ion-padding">
+      <div class="centred">
+        <img class="logo" src="../../../assets/images/logo.png" alt="Corvane" />
+        <p id="maintenance-paragraph">
+          Unfortunately, the system is down for maintenance right now. It will be back online soon. Thank you so much for
+          your patience.
+        </p>
+        <p id="maintenance-footer"> The Corvane Team </p>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: './maintenance-splash.page.scss',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MaintenanceSplashPage {}

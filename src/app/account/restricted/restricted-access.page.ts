@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { AuthActions } from '../../core/auth/auth.actions';
+
+/** For users whose permissions open no part of the app; the only way on is to sign out. */
+@Component({
+  selector: 'app-restricted-access',
+  templateUrl: './restricted-access.page.html',
+  styleUrl: '../legal/account-page.scss',
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RestrictedAccessPage {
+  private readonly store = inject(Store);
+
+  /** Starts the logout flow; the page changes only when that flow opens the signed-out page. */
+  signOut(): void {
+    this.store.dispatch(AuthActions.logout());
+  }
+}

@@ -1,0 +1,217 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NGXLogger } from 'ngx-logger';
+import { FakeNetworkPlugin } from '../../../testing/fake-network';
+import { FakePlatformInfo } from '../../../testing/fake-platform';
+import { AuthService } from '../../core/auth/auth.service';
+import { AppBuildInfo } from '../../core/config/app-build-info';
+import { NETWORK } from '../../core/platform/network.port';
+import { PLATFORM_INFO } from '../../core/platform/platform.port';
+import { FcmService } from '../../core/push/fcm.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { CV_KEYCHAIN_SERVICE, CVKeychain } from './keychain/cv-keychain';
+import { KEYCHAIN_FILL_DELAY_MS, LOGIN_TOAST_MS, SigninPage, USERNAME_SETTLE_MS } from './signin.page';
+
+const textOf = (el: Element) => (el.innerHTML ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
+
+function render(opts: { kind?: 'browser' | 'ios' | 'android'; remembered?: string | null; keychain?: Record<string, string> } = {}) {
+  const kind = opts.kind ?? 'browser';
+  const entries = new Map(Object.entries(opts.keychain ?? {}));
+  const keychain: CVKeychain =
+    kind === 'browser'
+      ? { isKeychainAvailable: () => false }
+      : {
+          isKeychainAvailable: () => true,
+          get: vi.fn(async (k: string) => {
+            const v = entries.get(k);
+            if (v === undefined) throw new Error('no entry');
+            return v;
+          }),
+          set: vi.fn(async (k: string, v: string) => void entries.set(k, v)),
+          remove: vi.fn(async (k: string) => void entries.delete(k)),
+        };
+  let remembered = opts.remembered ?? null;
+  const storage = {
+    getIfRemembersUsername: vi.fn(async () => ({ username: remembered })),
+    setRememberUsername: vi.fn(async (username: string, remember: boolean | null) => {
+      remembered = remember ? username : null;
+    }),
+  };
+  const auth = { login: vi.fn(async () => ({ payload: null })) };
+  const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const toast = { present: vi.fn(async () => undefined) };
+  let finishNavigation: (ok: boolean) => void = () => undefined;
+  const nav = {
+    navigateRoot: vi.fn(() => new Promise<boolean>((resolve) => (finishNavigation = resolve))),
+    navigateForward: vi.fn(async () => true),
+  };
+  const toastCtrl = { create: vi.fn(async () => toast) };
+  const loadingCtrl = { create: vi.fn(async () => loading) };
+  const fcm = { getToken: vi.fn(async () => undefined) };
+  const network = new FakeNetworkPlugin();
+
+  TestBed.configureTestingModule({
+    imports: [SigninPage],
+    providers: [
+      provideIonicAngular({ mode: 'ios' }),
+      { provide: AuthService, useValue: auth },
+      { provide: StorageService, useValue: storage },
+      { provide: CV_KEYCHAIN_SERVICE, useValue: keychain },
+      { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(kind) },
+      { provide: NETWORK, useValue: network },
+      { provide: FcmService, useValue: fcm },
+      { provide: NavController, useValue: nav },
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: ToastController, useValue: toastCtrl },
+      { provide: AppBuildInfo, useValue: { version: '1.2.3', date: '2026-12-28', hash: 'abc1234' } },
+      { provide: NGXLogger, useValue: { debug: vi.fn(), error: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(SigninPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  const refresh = () => fixture.detectChanges();
+  return { page, el, refresh, auth, storage, keychain, nav, toastCtrl, loading, loadingCtrl, fcm, network, finish: (ok: boolean) => finishNavigation(ok) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SigninPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a remembered username', 'alex.morgan', { username: 'alex.morgan', remember: true }],
+    ['nothing remembered', null, { username: null, remember: null }],
+  ])('on showing with %s', async (_, remembered, expected) => {
+    const t = render({ remembered });
+    await t.page.ionViewWillEnter();
+    expect(t.page.loginForm.getRawValue()).toMatchObject(expected);
+  });
+
+  it('labels the box by whether a keychain exists', () => {
+    expect(textOf(render().el)).toContain('Remember Username');
+    TestBed.resetTestingModule();
+    expect(textOf(render({ kind: 'ios' }).el)).toContain('Remember Me');
+  });
+
+  it('an empty submit shows both required texts, sends nothing and, unticked, forgets the username', async () => {
+    const t = render({ remembered: 'alex.morgan' });
+    t.page.loginForm.patchValue({ remember: false });
+    await t.page.signIn();
+    t.refresh();
+    expect(textOf(t.el)).toContain('Username is a required field');
+    expect(textOf(t.el)).toContain('Password is a required field');
+    expect(t.auth.login).not.toHaveBeenCalled();
+    expect(t.storage.setRememberUsername).toHaveBeenCalledWith('', false);
+  });
+
+  it('an empty submit with the box never touched forgets nothing', async () => {
+    const t = render({ remembered: 'alex.morgan' });
+    await t.page.signIn();
+    expect(t.storage.setRememberUsername).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['USER_LOCKED', new HttpErrorResponse({ status: 401, error: { message: 'USER_LOCKED' } }), 'Too many failed password attempts. You must reset your password or contact your account administrator to log in again.'],
+    ['a device body', { message: 'USER_INOPERATIVE' }, 'Sorry, your access is still being configured. Contact your account administrator for more information.'],
+  ])('a failure (%s) closes the indicator and shows its text', async (_, rejection, text) => {
+    const t = render();
+    t.auth.login.mockRejectedValueOnce(rejection);
+    t.page.loginForm.setValue({ username: 'locked.user', password: 'demo', remember: null });
+    await t.page.signIn();
+    expect(t.loadingCtrl.create).toHaveBeenCalledWith({ message: 'Please wait...', translucent: true });
+    expect(t.loading.dismiss).toHaveBeenCalled();
+    expect(t.toastCtrl.create).toHaveBeenCalledWith({ message: text, duration: LOGIN_TOAST_MS, position: 'bottom', color: 'danger' });
+    expect(t.nav.navigateRoot).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['browser', false],
+    ['android', true],
+  ] as const)('a success on %s opens app, closes the indicator only when navigation ends, binds push: %s', async (kind, binds) => {
+    const t = render({ kind });
+    t.page.loginForm.setValue({ username: 'alex.morgan', password: 'demo', remember: true });
+    await t.page.signIn();
+    expect(t.auth.login).toHaveBeenCalledWith({ username: 'alex.morgan', password: 'demo', remember: true });
+    expect(t.nav.navigateRoot).toHaveBeenCalledWith('app', { animationDirection: 'forward' });
+    expect(t.loading.dismiss).not.toHaveBeenCalled();
+    t.finish(false); // refused by a guard
+    await settle();
+    expect(t.loading.dismiss).toHaveBeenCalled();
+    expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0);
+    expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', true);
+    if (binds) expect(t.keychain.set).toHaveBeenCalledWith('alex.morgan', 'demo');
+  });
+
+  it('unticking on a device forgets the username and its keychain entry at once; ticking stores nothing yet', async () => {
+    const t = render({ kind: 'ios', keychain: { 'alex.morgan': 'demo' } });
+    t.page.loginForm.setValue({ username: 'alex.morgan', password: 'demo', remember: true });
+    await t.page.onRememberChange();
+    expect(t.storage.setRememberUsername).not.toHaveBeenCalled();
+    t.page.loginForm.patchValue({ remember: false });
+    await t.page.onRememberChange();
+    expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', false);
+    expect(t.keychain.remove).toHaveBeenCalledWith('alex.morgan');
+  });
+
+  it('fills the password from the keychain about 900 ms after the last keystroke', async () => {
+    vi.useFakeTimers();
+    const t = render({ kind: 'android', remembered: 'alex.morgan', keychain: { 'alex.morgan': 'secret' } });
+    await t.page.ionViewWillEnter();
+    t.page.loginForm.controls.username.setValue('alex.morga');
+    await vi.advanceTimersByTimeAsync(200);
+    t.page.loginForm.controls.username.setValue('alex.morgan');
+    await vi.advanceTimersByTimeAsync(USERNAME_SETTLE_MS + KEYCHAIN_FILL_DELAY_MS - 50);
+    expect(t.page.loginForm.controls.password.value).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(t.keychain.get).toHaveBeenCalledTimes(1);
+    expect(t.page.loginForm.controls.password.value).toBe('secret');
+  });
+
+  it('changes nothing for a username without a keychain entry, and stops watching when left', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = render({ kind: 'ios', remembered: 'alex.morgan' });
+    await t.page.ionViewWillEnter();
+    t.page.loginForm.controls.username.setValue('sam.lee');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.page.loginForm.controls.password.value).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('CV_keychainService.get');
+
+    t.page.ionViewWillLeave();
+    t.page.loginForm.controls.username.setValue('alex.morgan');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.keychain.get).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it('offline disables the form and shows the notice; back online enables it', async () => {
+    const t = render();
+    await settle();
+    t.network.disconnect('offline');
+    t.refresh();
+    expect(t.page.isOfflineMode()).toBe(true);
+    expect(t.page.loginForm.disabled).toBe(true);
+    expect(textOf(t.el)).toContain('No Internet Connection.');
+    await t.page.signIn();
+    expect(t.loadingCtrl.create).not.toHaveBeenCalled();
+
+    t.network.connect('wifi');
+    t.refresh();
+    expect(t.page.loginForm.enabled).toBe(true);
+    expect(textOf(t.el)).not.toContain('No Internet Connection.');
+  });
+
+  it('opens the reset page with the typed username, or none', () => {
+    const t = render();
+    t.page.openPasswordReset();
+    t.page.loginForm.patchValue({ username: 'a+b@x.com' });
+    t.page.openPasswordReset();
+    expect(t.nav.navigateForward.mock.calls).toEqual([
+      ['reset', { queryParams: { username: null } }],
+      ['reset', { queryParams: { username: 'a+b@x.com' } }],
+    ]);
+  });
+});

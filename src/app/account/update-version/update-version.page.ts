@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/standalone';
+import { AppBuildInfo } from '../../core/config/app-build-info';
+import { VersionConfigService } from '../../core/config/version-config.service';
+import { PLATFORM_INFO } from '../../core/platform/platform.port';
+import { STORE_LINKS, StorePlatform } from './store-links';
+
+/** Asks for an update while the server requires one; follows the latest version it names. */
+@Component({
+  selector: 'app-update-version',
+  templateUrl: './update-version.page.html',
+  styleUrl: './update-version.page.scss',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UpdateVersionPage {
+  private readonly platformInfo = inject(PLATFORM_INFO);
+  protected readonly config = toSignal(inject(VersionConfigService).getVersionConfig(), { initialValue: null });
+  protected readonly appVersion = inject(AppBuildInfo).version;
+  protected readonly links = STORE_LINKS;
+  protected readonly platform = this.getPlatform();
+
+  getPlatform(): StorePlatform {
+    if (this.platformInfo.isIos()) return 'ios';
+    if (this.platformInfo.isAndroid()) return 'android';
+    return 'pwa';
+  }
+}

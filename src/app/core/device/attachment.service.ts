@@ -1,0 +1,202 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  ActionSheetButton,
+  ActionSheetController,
+  AlertController,
+  LoadingController,
+} from '@ionic/angular/standalone';
+import { NGXLogger } from 'ngx-logger';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { FileAttachment, InvalidFileError, PlatformError, UploadResult } from '../models/attachment-file.model';
+import type { ImageAttachment } from '../models/image-attachment.model';
+import { Permission } from '../permissions/permission.enum';
+import { PermissionService } from '../permissions/permission.service';
+import { ClearStateService } from '../store/clear-state.service';
+import { FileService } from './file.service';
+import { ImageService } from './image.service';
+
+export const DISABLED_ACTION_CLASS = 'disabled-action-sheet-button';
+
+/** A pending upload's outcome, for the `onFileUpload()` callers waiting on it. */
+interface UploadWaiter {
+  resolve: (result: UploadResult) => void;
+  reject: (error: unknown) => void;
+}
+
+/** The pending attachments of the announcement being written: at most one image and one document. */
+@Injectable({ providedIn: 'root' })
+export class AttachmentService {
+  private readonly images = inject(ImageService);
+  private readonly files = inject(FileService);
+  private readonly permissions = inject(PermissionService);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(LoadingController);
+  private readonly logger = inject(NGXLogger);
+
+  private readonly imageHolder = new BehaviorSubject<ImageAttachment | null>(null);
+  private readonly fileHolder = new BehaviorSubject<FileAttachment | null>(null);
+  private readonly uploadUrlHolder = new BehaviorSubject<string | null>(null);
+  private waiters: UploadWaiter[] = [];
+  /** Counts picked files, so an upload that ends after its file was replaced or removed is dropped. */
+  private fileGeneration = 0;
+
+  readonly image$: Observable<ImageAttachment | null> = this.imageHolder.asObservable();
+  readonly file$: Observable<FileAttachment | null> = this.fileHolder.asObservable();
+
+  constructor() {
+    inject(ClearStateService).clearState$.subscribe(() => this.clearAttachments());
+  }
+
+  get image(): ImageAttachment | null {
+    return this.imageHolder.value;
+  }
+  get file(): FileAttachment | null {
+    return this.fileHolder.value;
+  }
+  get hasImage(): boolean {
+    return !!this.imageHolder.value;
+  }
+  get hasFile(): boolean {
+    return !!this.fileHolder.value;
+  }
+
+  /** Resolves once the pending file's upload address is known; fails when its upload fails. */
+  onFileUpload(): Promise<UploadResult> {
+    const url = this.uploadUrlHolder.value;
+    if (url) return Promise.resolve({ url });
+    return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
+  }
+
+  clearImage(): void {
+    this.imageHolder.next(null);
+  }
+
+  clearFile(): void {
+    this.fileGeneration++;
+    this.fileHolder.next(null);
+    this.uploadUrlHolder.next(null);
+  }
+
+  clearAttachments(): void {
+    this.clearImage();
+    this.clearFile();
+  }
+
+  /** Presents the sheet that adds an image and, with the file right, a document. */
+  async addAttachment(): Promise<void> {
+    const withFile = this.permissions.doesUserHavePermission(Permission.CanSendFileInAnnouncement);
+    const buttons: ActionSheetButton[] = [
+      {
+        text: 'Add Image',
+        icon: 'fal-image',
+        cssClass: this.hasImage ? DISABLED_ACTION_CLASS : undefined,
+        handler: () => {
+          if (this.hasImage) return false;
+          void this.addImage();
+          return true;
+        },
+      },
+    ];
+    if (withFile) {
+      buttons.push({
+        text: 'Add File',
+        icon: 'fal-file',
+        cssClass: this.hasFile ? DISABLED_ACTION_CLASS : undefined,
+        handler: () => {
+          if (this.hasFile) return false;
+          void this.addFile();
+          return true;
+        },
+      });
+    }
+    buttons.push({ text: 'Cancel', role: 'cancel' });
+    const sheet = await this.sheets.create({
+      header: withFile ? 'You may attach 1 image and 1 file' : 'You may attach 1 image',
+      buttons,
+    });
+    await sheet.present();
+  }
+
+  private async addImage(): Promise<void> {
+    const busy = await this.loading.create();
+    await busy.present();
+    try {
+      this.imageHolder.next(await this.images.newImage());
+    } catch (error) {
+      this.logger.error('Unexpected error occurred when adding an image as an attachment.', error);
+    } finally {
+      await busy.dismiss();
+    }
+  }
+
+  private async addFile(): Promise<void> {
+    const busy = await this.loading.create();
+    await busy.present();
+    let failure: { error: unknown } | null = null;
+    try {
+      const picked = await this.files.pick();
+      this.fileGeneration++;
+      const generation = this.fileGeneration;
+      this.uploadUrlHolder.next(null);
+      this.fileHolder.next({
+        name: picked.fileName,
+        type: 'document',
+        size: picked.blob.size,
+        contentType: picked.blob.type,
+      });
+      this.files.upload(picked).then(
+        (result) => this.uploadDone(generation, result),
+        (error) => this.uploadFailed(generation, error),
+      );
+    } catch (error) {
+      failure = { error };
+    } finally {
+      await busy.dismiss();
+    }
+    if (failure) await this.pickFailed(failure.error);
+  }
+
+  private uploadDone(generation: number, result: UploadResult): void {
+    if (generation !== this.fileGeneration) return;
+    this.uploadUrlHolder.next(result.url);
+    const waiting = this.waiters;
+    this.waiters = [];
+    waiting.forEach((w) => w.resolve({ url: result.url }));
+  }
+
+  private uploadFailed(generation: number, error: unknown): void {
+    if (generation !== this.fileGeneration) return;
+    this.fileHolder.next(null);
+    this.uploadUrlHolder.next(null);
+    const waiting = this.waiters;
+    this.waiters = [];
+    waiting.forEach((w) => w.reject(error));
+  }
+
+  private async pickFailed(error: unknown): Promise<void> {
+    const name = error instanceof Error ? error.name : undefined;
+    if (
+      error instanceof PlatformError ||
+      error instanceof InvalidFileError ||
+      name === 'PlatformError' ||
+      name === 'InvalidFileError'
+    ) {
+      await this.alert({ message: (error as Error).message });
+    } else if (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 3) {
+      await this.alert({
+        header: 'Permission Denied',
+        message: 'Please update app permissions in the device settings.',
+      });
+    } else if (typeof error === 'string' && error.includes('canceled')) {
+      // The user cancelled the picker.
+    } else {
+      this.logger.error('Unexpected error occurred when adding a file as an attachment.', error);
+    }
+  }
+
+  private async alert(options: { header?: string; message: string }): Promise<void> {
+    const alert = await this.alerts.create({ ...options, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,4 @@
+export enum AttachmentType {
+  IMAGE = 'image',
+  DOCUMENT = 'document',
+}

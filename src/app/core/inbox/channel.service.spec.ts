@@ -1,0 +1,155 @@
+import { TestBed } from '@angular/core/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { NGXLogger } from 'ngx-logger';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { FakeRealtimeClientFactory } from '../../../testing/fake-realtime-client';
+import { PermissionService } from '../permissions/permission.service';
+import { REALTIME_CLIENT_FACTORY } from '../platform/realtime-client.port';
+import { RealtimeService } from '../realtime/realtime.service';
+import { UserService } from '../user/user.service';
+import { InboxActions } from './inbox.actions';
+import { InboxSelectors } from './inbox.feature';
+import { ChannelService } from './channel.service';
+
+describe('ChannelService', () => {
+  let hasMessaging$: BehaviorSubject<boolean>;
+  let newUser$: Subject<unknown>;
+  let store: MockStore;
+  let dispatched: Action[];
+  let realtime: RealtimeService;
+  let factory: FakeRealtimeClientFactory;
+  let logger: { warn: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    hasMessaging$ = new BehaviorSubject(false);
+    newUser$ = new Subject();
+    factory = new FakeRealtimeClientFactory();
+    logger = { warn: vi.fn(), error: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ selectors: [{ selector: InboxSelectors.selectChannelName, value: null }] }),
+        { provide: PermissionService, useValue: { hasMessaging$ } },
+        { provide: UserService, useValue: { newUser$ } },
+        { provide: REALTIME_CLIENT_FACTORY, useValue: factory },
+        { provide: NGXLogger, useValue: logger },
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => void dispatched.push(a)) as never);
+    realtime = TestBed.inject(RealtimeService);
+    TestBed.inject(ChannelService).initialize();
+  });
+
+  const setChannelName = (name: string | null) => {
+    store.overrideSelector(InboxSelectors.selectChannelName, name);
+    store.refreshState();
+  };
+  const inits = () => dispatched.filter((a) => a.type === InboxActions.initialize.type).length;
+
+  describe('start of the inbox', () => {
+    it('once per sign-in of a user with messaging, never for one without', () => {
+      expect(inits()).toBe(0);
+      hasMessaging$.next(true); // first user signs in
+      expect(inits()).toBe(1);
+      hasMessaging$.next(false); // signed out, permissions cleared
+      newUser$.next({}); // a user without messaging
+      expect(inits()).toBe(1);
+      newUser$.next({}); // a user with messaging: permissions follow the user
+      hasMessaging$.next(true);
+      expect(inits()).toBe(2);
+    });
+  });
+
+  describe('with a running client', () => {
+    const chatEvent = {
+      type: 'chat',
+      name: 'chat.a',
+      userHasUnreadMsgs: true,
+      users: [{ userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'ee' }],
+      latestMsg: { msg: 'hi', dateTime: '2026-12-01T10:00:00Z', user: { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'ee' } },
+      extra: 7,
+    };
+    const start = (key = 'k1', inbox = 'inbox.u1') => {
+      setChannelName(null);
+      realtime.initialize({ authKey: key });
+      setChannelName(inbox);
+      return factory.latest!;
+    };
+    const publish = (message: unknown, channel = 'inbox.u1') => factory.latest!.emitMessage({ channel, message });
+
+    it('subscribes the inbox channel once it is known, once per client', () => {
+      const first = start();
+      expect(first.subscribeCalls).toEqual([['inbox.u1']]);
+      realtime.stop();
+      setChannelName(null);
+      const second = start('k2', 'inbox.u2');
+      expect(first.subscribeCalls).toEqual([['inbox.u1']]);
+      expect(second.subscribeCalls).toEqual([['inbox.u2']]);
+    });
+
+    it.each([
+      ['a read receipt', { type: 'mark_as_read', name: 'chat.a' }, [InboxActions.markChannelAsReadSuccess({ channelName: 'chat.a' })]],
+      [
+        'a chat event: stored unarchived, latest author dropped, member ids copied',
+        chatEvent,
+        [
+          InboxActions.upsertChannel({
+            channel: {
+              ...chatEvent,
+              type: 'chat',
+              isArchived: false,
+              latestMsg: { ...chatEvent.latestMsg, user: false },
+              users: [{ ...chatEvent.users[0], userType: 'ee', userId: 'ee-1' }],
+            },
+          }),
+        ],
+      ],
+    ])('%s', (_case, message, expected) => {
+      start();
+      dispatched.length = 0;
+      publish(message);
+      expect(dispatched).toEqual(expected);
+    });
+
+    it('keeps the author of an announcement, with its id copied', () => {
+      start();
+      dispatched.length = 0;
+      publish({ ...chatEvent, type: 'announcement', name: 'announcement.1' });
+      const { channel } = dispatched[0] as ReturnType<typeof InboxActions.upsertChannel>;
+      expect(channel.latestMsg.user).toMatchObject({ userID: 'ee-1', userId: 'ee-1' });
+    });
+
+    it('reports an event of the chat open on screen as read at once', () => {
+      start();
+      realtime.subscribe('chat.a');
+      dispatched.length = 0;
+      publish(chatEvent);
+      expect(dispatched.map((a) => a.type)).toEqual([InboxActions.upsertChannel.type, InboxActions.markChannelAsRead.type]);
+    });
+
+    it.each([
+      ['null', null],
+      ['no name', { type: 'chat' }],
+      ['users not a list', { ...chatEvent, users: 'x' }],
+      ['no latest message', { ...chatEvent, latestMsg: undefined }],
+    ])('logs and skips a malformed event (%s), and handles the next one', (_case, message) => {
+      start();
+      dispatched.length = 0;
+      publish(message);
+      publish({ type: 'mark_as_read', name: 'chat.b' });
+      expect(logger.warn).toHaveBeenCalled();
+      expect(dispatched).toEqual([InboxActions.markChannelAsReadSuccess({ channelName: 'chat.b' })]);
+    });
+
+    it('handles each event once after a sign-out and a new sign-in', () => {
+      start();
+      realtime.stop();
+      start('k2', 'inbox.u2');
+      dispatched.length = 0;
+      publish({ type: 'mark_as_read', name: 'chat.a' }, 'inbox.u2');
+      expect(dispatched).toHaveLength(1);
+    });
+  });
+});

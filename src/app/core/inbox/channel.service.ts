@@ -1,0 +1,79 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { NGXLogger } from 'ngx-logger';
+import { concat, filter, of, switchMap, take, takeUntil } from 'rxjs';
+import { PermissionService } from '../permissions/permission.service';
+import { RealtimeService } from '../realtime/realtime.service';
+import { UserService } from '../user/user.service';
+import { InboxActions } from './inbox.actions';
+import { InboxSelectors } from './inbox.feature';
+import { channelFromEvent, isObject } from './inbox-channels';
+import { exposeInboxForTests } from './inbox-test-hook';
+
+/**
+ * Starts the inbox for each signed-in user with messaging and keeps the inbox slice in step with the
+ * user's inbox channel. App-lived: `initialize()` is called once per run.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChannelService {
+  private readonly store = inject(Store);
+  private readonly realtime = inject(RealtimeService);
+  private readonly permissions = inject(PermissionService);
+  private readonly users = inject(UserService);
+  private readonly zone = inject(NgZone);
+  private readonly logger = inject(NGXLogger);
+
+  initialize(): void {
+    exposeInboxForTests(this.store, this.realtime);
+    this.startInbox();
+    this.subscribeInboxChannel();
+    this.handleInboxEvents();
+  }
+
+  /** One inbox start per sign-in of a user with messaging. */
+  private startInbox(): void {
+    const messaging = () => this.permissions.hasMessaging$.pipe(filter(Boolean), take(1));
+    messaging()
+      .pipe(switchMap(() => concat(of(null), this.users.newUser$.pipe(switchMap(() => messaging())))))
+      .subscribe(() => this.store.dispatch(InboxActions.initialize()));
+  }
+
+  private subscribeInboxChannel(): void {
+    this.realtime.initialize$
+      .pipe(
+        switchMap(() =>
+          this.store.select(InboxSelectors.selectChannelName).pipe(
+            filter((name): name is string => !!name),
+            takeUntil(this.realtime.stop$),
+          ),
+        ),
+      )
+      .subscribe((name) => this.realtime.subscribe(name));
+  }
+
+  private handleInboxEvents(): void {
+    this.realtime.initialize$
+      .pipe(switchMap(() => this.realtime.inboxEvent$.pipe(takeUntil(this.realtime.stop$))))
+      .subscribe(({ message }) => this.zone.run(() => this.handleEvent(message)));
+  }
+
+  private handleEvent(message: unknown): void {
+    try {
+      if (isObject(message) && message['type'] === 'mark_as_read' && typeof message['name'] === 'string') {
+        this.store.dispatch(InboxActions.markChannelAsReadSuccess({ channelName: message['name'] }));
+        return;
+      }
+      const channel = channelFromEvent(message);
+      if (!channel) {
+        this.logger.warn('Skipped a malformed inbox event:', message);
+        return;
+      }
+      this.store.dispatch(InboxActions.upsertChannel({ channel }));
+      if (channel.name === this.realtime.activeChatChannel) {
+        this.store.dispatch(InboxActions.markChannelAsRead({ channelName: channel.name }));
+      }
+    } catch (error) {
+      this.logger.error('Inbox event failed:', error);
+    }
+  }
+}

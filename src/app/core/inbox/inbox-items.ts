@@ -1,0 +1,53 @@
+import dayjs from 'dayjs';
+import type { ChannelUser, MessageChannel } from '../models/channel.model';
+import type { InboxItem, InboxItemAnnouncement, InboxItemChat } from '../models/inbox.model';
+
+/** A latest-message time as the lists show it: the time for today, the date before. */
+export function inboxTime(dateTime: string, now: dayjs.Dayjs = dayjs()): string {
+  const time = dayjs(dateTime);
+  if (!time.isValid()) return '';
+  return time.isSame(now, 'day') ? time.format('h:mm a') : time.format('M/D/YY');
+}
+
+const byFirstName = (a: { firstName: string }, b: { firstName: string }) =>
+  (a.firstName ?? '').localeCompare(b.firstName ?? '');
+
+export function toChatItem(channel: MessageChannel, now?: dayjs.Dayjs): InboxItemChat {
+  const people = (channel.users ?? [])
+    .map(({ firstName, lastName }: ChannelUser) => ({ firstName, lastName }))
+    .sort(byFirstName);
+  const recipients =
+    people.length > 1 ? people.map((p) => p.firstName).join(', ') : `${people[0].firstName} ${people[0].lastName}`;
+  return {
+    name: channel.name,
+    type: 'chat',
+    hasUnreadMessages: channel.userHasUnreadMsgs,
+    recipients,
+    avatars: people.slice(0, 3),
+    latestMessage: channel.latestMsg?.msg ?? '',
+    latestMessageDateTime: inboxTime(channel.latestMsg?.dateTime, now),
+  };
+}
+
+export function toAnnouncementItem(channel: MessageChannel, now?: dayjs.Dayjs): InboxItemAnnouncement {
+  const author = channel.latestMsg?.user;
+  return {
+    name: channel.name,
+    type: 'announcement',
+    hasBeenRead: !channel.userHasUnreadMsgs,
+    createdBy: author ? `${author.firstName} ${author.lastName}` : '',
+    message: channel.latestMsg?.msg ?? '',
+    createdAt: inboxTime(channel.latestMsg?.dateTime, now),
+  };
+}
+
+/** The list item of a channel; a channel of another type, or a chat without members, has none. */
+export function toInboxItem(channel: MessageChannel, now?: dayjs.Dayjs): InboxItem | null {
+  if (channel.type === 'announcement') return toAnnouncementItem(channel, now);
+  if (channel.type === 'chat' && channel.users?.length) return toChatItem(channel, now);
+  return null;
+}
+
+export function toInboxItems(channels: MessageChannel[], now?: dayjs.Dayjs): InboxItem[] {
+  return channels.map((c) => toInboxItem(c, now)).filter((i): i is InboxItem => i !== null);
+}

@@ -1,0 +1,136 @@
+import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { AuthHttpService } from '../auth/auth-http.service';
+import { ChatHttpService } from '../communication-http/chat-http.service';
+import type { ServerChannel } from '../models/channel.model';
+import { RealtimeService } from '../realtime/realtime.service';
+import { InboxActions } from './inbox.actions';
+import { InboxEffects } from './inbox.effects';
+import { InboxSelectors } from './inbox.feature';
+
+const serverChannel = (name: string, unread = true): ServerChannel => ({
+  name,
+  type: 'chat',
+  userHasUnreadMsgs: unread,
+  latestMsg: { msg: 'hi', dateTime: '2026-12-01T10:00:00Z', user: { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'CWLv2' } },
+  users: [{ userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'CWLv2' }, { userID: 'wu-2', firstName: 'Mia', lastName: 'M', userType: 'CV' }],
+});
+
+describe('InboxEffects', () => {
+  let actions$: Subject<Action>;
+  let effects: InboxEffects;
+  let store: MockStore;
+  let chat: Record<string, ReturnType<typeof vi.fn>>;
+  let config$: Subject<{ authKey: string }>;
+  let realtime: { initialize: ReturnType<typeof vi.fn>; activeChatChannel: string | undefined };
+
+  beforeEach(() => {
+    actions$ = new Subject();
+    config$ = new Subject();
+    chat = {
+      getChannels: vi.fn(() => of({ payload: { pageNumberCurrent: 2, pageNumberMax: 4, channels: [serverChannel('chat.a'), serverChannel('chat.b')] } })),
+      getInboxChannel: vi.fn(() => of({ payload: { channel: 'inbox.u' } })),
+      markChannelRead: vi.fn(() => throwError(() => new Error('offline'))),
+      archiveChannel: vi.fn(() => of({})),
+    };
+    realtime = { initialize: vi.fn(), activeChatChannel: undefined };
+    TestBed.configureTestingModule({
+      providers: [
+        InboxEffects,
+        provideMockActions(() => actions$),
+        provideMockStore({
+          selectors: [
+            { selector: InboxSelectors.selectCurrentInboxPage, value: 1 },
+            { selector: InboxSelectors.selectCurrentArchivePage, value: 0 },
+          ],
+        }),
+        { provide: ChatHttpService, useValue: chat },
+        { provide: AuthHttpService, useValue: { getPubNubConfig: () => config$ } },
+        { provide: RealtimeService, useValue: realtime },
+      ],
+    });
+    effects = TestBed.inject(InboxEffects);
+    store = TestBed.inject(MockStore);
+  });
+
+  const collect = (effect: Observable<Action>) => {
+    const out: Action[] = [];
+    effect.subscribe((a) => out.push(a));
+    return out;
+  };
+
+  it('starts with the inbox channel, the inbox page and the archive page, in that order', () => {
+    const out = collect(effects.initializeInbox$);
+    actions$.next(InboxActions.initialize());
+    expect(out).toEqual([InboxActions.getInboxChannel(), InboxActions.getInboxChannels(), InboxActions.getArchivedChannels()]);
+  });
+
+  it('initialises the client with the newest configuration only', () => {
+    effects.initializePubnub$.subscribe();
+    actions$.next(InboxActions.initialize());
+    const first = config$;
+    actions$.next(InboxActions.initialize());
+    first.next({ authKey: 'stale' });
+    expect(realtime.initialize.mock.calls).toEqual([[{ authKey: 'stale' }]]);
+  });
+
+  it('asks for the page after the current one and maps users to the app types, as the list asked', () => {
+    const out = collect(effects.getInboxChannels$);
+    actions$.next(InboxActions.getInboxChannels());
+    expect(chat['getChannels']).toHaveBeenCalledWith({ archived: false, pageNumber: 2 });
+    const [success] = out as ReturnType<typeof InboxActions.getChannelsSuccess>[];
+    expect(success).toMatchObject({ currentPage: 2, lastPage: 4, isArchived: false });
+    expect(success.channels[0].users.map((u) => u.userType)).toEqual(['ee', 'webUser']);
+    expect(success.channels.every((c) => c.isArchived === false)).toBe(true);
+  });
+
+  it.each([
+    ['the open chat of an inbox page is read', false, 'chat.a', [false, true]],
+    ['an open chat missing from the page changes nothing', false, 'chat.z', [true, true]],
+    ['archive pages are not marked', true, 'chat.a', [true, true]],
+  ])('%s', (_case, archived, open, unread) => {
+    realtime.activeChatChannel = open;
+    const out = collect(archived ? effects.getArchivedChannels$ : effects.getInboxChannels$);
+    actions$.next(archived ? InboxActions.getArchivedChannels() : InboxActions.getInboxChannels());
+    const [success] = out as ReturnType<typeof InboxActions.getChannelsSuccess>[];
+    expect(success.channels.map((c) => c.userHasUnreadMsgs)).toEqual(unread);
+    expect(success.channels.every((c) => c.isArchived === archived)).toBe(true);
+    if (archived) expect(chat['getChannels']).toHaveBeenCalledWith({ archived: true, pageNumber: 1 });
+  });
+
+  it('reports a failed page and serves the next request', () => {
+    chat['getChannels'].mockReturnValueOnce(throwError(() => ({ error: { message: 'SERVER_ERROR' } })));
+    const out = collect(effects.getInboxChannels$);
+    actions$.next(InboxActions.getInboxChannels());
+    store.overrideSelector(InboxSelectors.selectCurrentInboxPage, 3);
+    store.refreshState();
+    actions$.next(InboxActions.getInboxChannels());
+    expect(out[0]).toEqual(InboxActions.getChannelsFailure({ message: 'SERVER_ERROR' }));
+    expect(out[1].type).toBe(InboxActions.getChannelsSuccess.type);
+    expect(chat['getChannels']).toHaveBeenLastCalledWith({ archived: false, pageNumber: 4 });
+  });
+
+  it.each([
+    ['a channel name', of({ payload: { channel: 'inbox.u' } }), InboxActions.getInboxChannelSuccess({ channelName: 'inbox.u' })],
+    ['a failure', throwError(() => ({ error: { message: 'FORBIDDEN' } })), InboxActions.getInboxChannelFailure({ message: 'FORBIDDEN' })],
+    ['no name', of({ payload: {} }), InboxActions.getInboxChannelFailure({ message: 'No inbox channel in the answer.' })],
+  ])('the inbox channel request with %s', (_case, answer, expected) => {
+    chat['getInboxChannel'].mockReturnValue(answer);
+    const out = collect(effects.getInboxChannel$);
+    actions$.next(InboxActions.getInboxChannel());
+    expect(out).toEqual([expected]);
+  });
+
+  it('keeps sending read and archive requests after one fails', () => {
+    effects.markChannelAsRead$.subscribe();
+    effects.archiveChannel$.subscribe();
+    actions$.next(InboxActions.markChannelAsRead({ channelName: 'chat.a' }));
+    actions$.next(InboxActions.markChannelAsRead({ channelName: 'chat.b' }));
+    actions$.next(InboxActions.archiveChannel({ channelName: 'chat.c' }));
+    expect(chat['markChannelRead'].mock.calls).toEqual([['chat.a'], ['chat.b']]);
+    expect(chat['archiveChannel'].mock.calls).toEqual([['chat.c']]);
+  });
+});

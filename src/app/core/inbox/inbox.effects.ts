@@ -1,0 +1,124 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, from, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
+import { AuthHttpService } from '../auth/auth-http.service';
+import { ChatHttpService } from '../communication-http/chat-http.service';
+import { RealtimeService } from '../realtime/realtime.service';
+import { InboxActions } from './inbox.actions';
+import { InboxSelectors } from './inbox.feature';
+import { toMessageChannel } from './inbox-channels';
+
+/** The `message` of a failure, whatever its form. */
+export function errorMessage(error: unknown): string {
+  if (error && typeof error === 'object') {
+    const e = error as { message?: unknown; error?: { message?: unknown } };
+    if (typeof e.error?.message === 'string') return e.error.message;
+    if (typeof e.message === 'string') return e.message;
+  }
+  return String(error);
+}
+
+@Injectable()
+export class InboxEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly chat = inject(ChatHttpService);
+  private readonly auth = inject(AuthHttpService);
+  private readonly realtime = inject(RealtimeService);
+
+  initializeInbox$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(InboxActions.initialize),
+      mergeMap(() =>
+        from([InboxActions.getInboxChannel(), InboxActions.getInboxChannels(), InboxActions.getArchivedChannels()]),
+      ),
+    ),
+  );
+
+  initializePubnub$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(InboxActions.initialize),
+        switchMap(() =>
+          this.auth.getPubNubConfig().pipe(
+            tap((config) => this.realtime.initialize(config)),
+            catchError(() => EMPTY),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  getInboxChannel$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(InboxActions.getInboxChannel),
+      switchMap(() =>
+        this.chat.getInboxChannel().pipe(
+          map((response) => {
+            const channelName = response?.payload?.channel;
+            if (typeof channelName !== 'string' || !channelName) throw new Error('No inbox channel in the answer.');
+            return InboxActions.getInboxChannelSuccess({ channelName });
+          }),
+          catchError((e) => of(InboxActions.getInboxChannelFailure({ message: errorMessage(e) }))),
+        ),
+      ),
+    ),
+  );
+
+  getInboxChannels$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(InboxActions.getInboxChannels),
+      switchMap(() => this.fetchPage(false)),
+    ),
+  );
+
+  getArchivedChannels$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(InboxActions.getArchivedChannels),
+      switchMap(() => this.fetchPage(true)),
+    ),
+  );
+
+  markChannelAsRead$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(InboxActions.markChannelAsRead),
+        mergeMap(({ channelName }) => this.chat.markChannelRead(channelName).pipe(catchError(() => EMPTY))),
+      ),
+    { dispatch: false },
+  );
+
+  archiveChannel$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(InboxActions.archiveChannel),
+        mergeMap(({ channelName }) => this.chat.archiveChannel(channelName).pipe(catchError(() => EMPTY))),
+      ),
+    { dispatch: false },
+  );
+
+  private fetchPage(archived: boolean) {
+    const page$ = this.store.select(
+      archived ? InboxSelectors.selectCurrentArchivePage : InboxSelectors.selectCurrentInboxPage,
+    );
+    return page$.pipe(
+      take(1),
+      switchMap((page) => this.chat.getChannels({ archived, pageNumber: page + 1 })),
+      map(({ payload }) => {
+        const openChat = archived ? undefined : this.realtime.activeChatChannel;
+        const channels = (payload?.channels ?? []).map((c) => {
+          const channel = toMessageChannel(c, archived);
+          return openChat && channel.name === openChat ? { ...channel, userHasUnreadMsgs: false } : channel;
+        });
+        return InboxActions.getChannelsSuccess({
+          channels,
+          currentPage: payload.pageNumberCurrent,
+          lastPage: payload.pageNumberMax,
+          isArchived: archived,
+        });
+      }),
+      catchError((e) => of(InboxActions.getChannelsFailure({ message: errorMessage(e) }))),
+    );
+  }
+}

@@ -1,0 +1,129 @@
+import { createEntityAdapter, type EntityState } from '@ngrx/entity';
+import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
+import type { MessageChannel } from '../models/channel.model';
+import { InboxActions } from './inbox.actions';
+import { toInboxItems } from './inbox-items';
+
+export interface InboxState {
+  channelName: string | null;
+  channels: EntityState<MessageChannel>;
+  isInboxLoaded: boolean;
+  isArchiveLoaded: boolean;
+  channelsPerPage: number;
+  currentInboxPage: number;
+  currentArchivePage: number;
+  lastInboxPage: number;
+  lastArchivePage: number;
+}
+
+const timeOf = (c: MessageChannel) => {
+  const t = Date.parse(c.latestMsg?.dateTime ?? '');
+  return Number.isNaN(t) ? 0 : t;
+};
+
+/** Channels keyed by name, newest latest message first. */
+export const channelsAdapter = createEntityAdapter<MessageChannel>({
+  selectId: (c) => c.name,
+  sortComparer: (a, b) => timeOf(b) - timeOf(a) || a.name.localeCompare(b.name),
+});
+
+export const initialInboxState: InboxState = {
+  channelName: null,
+  channels: channelsAdapter.getInitialState(),
+  isInboxLoaded: false,
+  isArchiveLoaded: false,
+  channelsPerPage: 0,
+  currentInboxPage: 0,
+  currentArchivePage: 0,
+  lastInboxPage: 0,
+  lastArchivePage: 0,
+};
+
+const patchChannel = (state: InboxState, name: string, changes: Partial<MessageChannel>): InboxState =>
+  state.channels.entities[name]
+    ? { ...state, channels: channelsAdapter.updateOne({ id: name, changes }, state.channels) }
+    : state;
+
+export const inboxReducer = createReducer(
+  initialInboxState,
+  on(InboxActions.setPageLimit, (state, { channelsPerPage }) => ({ ...state, channelsPerPage })),
+  on(InboxActions.getInboxChannelSuccess, (state, { channelName }) => ({ ...state, channelName })),
+  on(InboxActions.getChannelsSuccess, (state, { channels, currentPage, lastPage, isArchived }) => ({
+    ...state,
+    channels: channelsAdapter.upsertMany(channels, state.channels),
+    ...(isArchived
+      ? { currentArchivePage: currentPage, lastArchivePage: lastPage, isArchiveLoaded: true }
+      : { currentInboxPage: currentPage, lastInboxPage: lastPage, isInboxLoaded: true }),
+  })),
+  on(InboxActions.upsertChannel, (state, { channel }) => ({
+    ...state,
+    channels: channelsAdapter.setOne(channel, state.channels),
+  })),
+  on(InboxActions.markChannelAsRead, InboxActions.markChannelAsReadSuccess, (state, { channelName }) =>
+    patchChannel(state, channelName, { userHasUnreadMsgs: false }),
+  ),
+  on(InboxActions.archiveChannel, (state, { channelName }) => patchChannel(state, channelName, { isArchived: true })),
+);
+
+/** The larger of the reported page and the pages that the listed channels fill. */
+export function currentPage(reported: number, total: number, perPage: number): number {
+  const filled = Math.floor(total / perPage);
+  return Math.max(reported, Number.isFinite(filled) ? filled : 0);
+}
+
+export const inboxFeature = createFeature({ name: 'inboxState', reducer: inboxReducer });
+
+const { selectAll, selectTotal } = channelsAdapter.getSelectors();
+const selectChannelsAll = createSelector(inboxFeature.selectChannels, selectAll);
+const selectInboxChannels = createSelector(selectChannelsAll, (all) => all.filter((c) => !c.isArchived));
+const selectArchiveChannels = createSelector(selectChannelsAll, (all) => all.filter((c) => c.isArchived));
+const selectInboxTotal = createSelector(selectInboxChannels, (c) => c.length);
+const selectArchiveTotal = createSelector(selectArchiveChannels, (c) => c.length);
+const selectCurrentInboxPage = createSelector(
+  inboxFeature.selectCurrentInboxPage,
+  selectInboxTotal,
+  inboxFeature.selectChannelsPerPage,
+  currentPage,
+);
+const selectCurrentArchivePage = createSelector(
+  inboxFeature.selectCurrentArchivePage,
+  selectArchiveTotal,
+  inboxFeature.selectChannelsPerPage,
+  currentPage,
+);
+
+/** The readers' view of the inbox slice. */
+export const InboxSelectors = {
+  selectFeature: inboxFeature.selectInboxStateState,
+  selectChannelName: inboxFeature.selectChannelName,
+  selectChannelsState: inboxFeature.selectChannels,
+  selectChannel: (channelName: string) =>
+    createSelector(inboxFeature.selectChannels, (channels) => channels.entities[channelName]),
+  selectChannelsAll,
+  selectChannelsTotal: createSelector(inboxFeature.selectChannels, selectTotal),
+  selectHasUnreadMessages: createSelector(selectChannelsAll, (all) => all.some((c) => c.userHasUnreadMsgs)),
+  selectIsInboxLoaded: inboxFeature.selectIsInboxLoaded,
+  selectIsArchiveLoaded: inboxFeature.selectIsArchiveLoaded,
+  selectInbox: createSelector(selectInboxChannels, (c) => toInboxItems(c)),
+  selectInboxTotal,
+  selectArchive: createSelector(selectArchiveChannels, (c) => toInboxItems(c)),
+  selectArchiveTotal,
+  selectChannelsPerPage: inboxFeature.selectChannelsPerPage,
+  selectInboxPage: inboxFeature.selectCurrentInboxPage,
+  selectArchivePage: inboxFeature.selectCurrentArchivePage,
+  selectCurrentInboxPage,
+  selectCurrentArchivePage,
+  selectLastInboxPage: inboxFeature.selectLastInboxPage,
+  selectLastArchivePage: inboxFeature.selectLastArchivePage,
+  selectIsMoreInboxChannels: createSelector(selectCurrentInboxPage, inboxFeature.selectLastInboxPage, (c, l) => c < l),
+  selectIsMoreArchiveChannels: createSelector(
+    selectCurrentArchivePage,
+    inboxFeature.selectLastArchivePage,
+    (c, l) => c < l,
+  ),
+  selectIsArchived: (channelName: string) =>
+    createSelector(selectArchiveChannels, (archive) => archive.some((c) => c.name === channelName)),
+};
+
+/** Shorthand for the header badge and the tab dot. */
+export const selectHasUnreadMessages = InboxSelectors.selectHasUnreadMessages;

@@ -1,0 +1,4 @@
+/** The payload of the document and upload-address requests. */
+export interface AttachmentUrlPayload {
+  url: string;
+}

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
+import type { ApiResponse } from '../models/api-response.model';
+import type { ComponentPermissions, UserPermissions } from '../models/permission.model';
+import { ClearStateService } from '../store/clear-state.service';
+import { PermissionsHttpService } from '../http-services/permissions-http.service';
+import { UserService } from '../user/user.service';
+import { PermissionParserService } from './permission-parser.service';
+import {
+  HOTEL_GROUPS_VIEW_PERMISSION,
+  HOTEL_GROUP_SUMMARY_REPORT_PERMISSION,
+  HOTEL_VIEW_PERMISSION,
+  MESSAGING_PERMISSION,
+  type PermissionExpression,
+} from './permission-expressions';
+
+export interface PermissionLists {
+  user: UserPermissions | null;
+  component: ComponentPermissions | null;
+}
+
+/** True when `required` exists and the user holds every id in it (and holds at least one id at all). */
+function holdsAll(held: readonly string[], required: readonly string[] | undefined): boolean {
+  if (held.length === 0 || !required) return false;
+  return held.filter((id) => required.includes(id)).length === required.length;
+}
+
+/** The option ids a name requires; nothing when the loaded list does not name it. */
+function requirementOf(component: ComponentPermissions, name: string): readonly string[] | undefined {
+  const entry: unknown = Object.prototype.hasOwnProperty.call(component, name) ? component[name] : undefined;
+  return Array.isArray(entry) ? (entry as string[]) : undefined;
+}
+
+/** Decides what the signed-in user may see, from the two lists the server gives once per sign-in. */
+@Injectable({ providedIn: 'root' })
+export class PermissionService {
+  private readonly http = inject(PermissionsHttpService);
+  private readonly parser = inject(PermissionParserService);
+  private readonly users = inject(UserService);
+
+  private readonly component$ = new BehaviorSubject<ComponentPermissions | null>(null);
+  private readonly user$ = new BehaviorSubject<UserPermissions | null>(null);
+
+  readonly permissions$: Observable<PermissionLists> = combineLatest([this.user$, this.component$]).pipe(
+    map(([user, component]) => ({ user, component })),
+  );
+
+  readonly hasMessaging$: Observable<boolean> = this.permissions$.pipe(
+    map(({ user, component }) => !!user && !!component && this.doesUserHavePermission(MESSAGING_PERMISSION)),
+    distinctUntilChanged(),
+  );
+
+  constructor() {
+    // App-lived: the per-user lists empty themselves at every clear-state signal.
+    inject(ClearStateService).clearState$.subscribe(() => {
+      this.component$.next(null);
+      this.user$.next(null);
+    });
+  }
+
+  getComponentPermissions(): BehaviorSubject<ComponentPermissions | null> {
+    return this.component$;
+  }
+
+  getCurrentUserPermissions(): BehaviorSubject<UserPermissions | null> {
+    return this.user$;
+  }
+
+  fetchComponentPermissions(): Observable<ApiResponse<ComponentPermissions>> {
+    return this.http.getComponentPermissions().pipe(
+      take(1),
+      tap((answer) => this.component$.next(answer.payload)),
+    );
+  }
+
+  fetchCurrentUserPermissions(): Observable<ApiResponse<UserPermissions>> {
+    return this.users.getUser().pipe(
+      take(1),
+      switchMap((user) => this.http.getUserPermissions(user.WebUserId)),
+      take(1),
+      tap((answer) => this.user$.next(answer.payload)),
+    );
+  }
+
+  /** Throws when the expression does not parse or uses a unary operator other than `!`. */
+  doesUserHavePermission(expression: PermissionExpression | null | undefined): boolean {
+    if (!expression || expression.trim() === '') return true;
+    const component = this.component$.value;
+    const held = this.user$.value ?? [];
+    return this.parser.parse(expression, (name) => holdsAll(held, component ? requirementOf(component, name) : []));
+  }
+
+  hasHotelGroupsViewPermission(): boolean {
+    return this.doesUserHavePermission(HOTEL_GROUPS_VIEW_PERMISSION);
+  }
+
+  hasHotelViewPermission(): boolean {
+    return this.doesUserHavePermission(HOTEL_VIEW_PERMISSION);
+  }
+
+  hasHotelGroupSummaryReportPermission(): boolean {
+    return this.doesUserHavePermission(HOTEL_GROUP_SUMMARY_REPORT_PERMISSION);
+  }
+}

@@ -1,0 +1,75 @@
+import { Injectable, inject } from '@angular/core';
+import { NGXLogger } from 'ngx-logger';
+import { Observable } from 'rxjs';
+import type { DeviceRecord, PushMessage } from '../models/push.model';
+import { DEVICE_RECORD_STORE } from '../platform/device-record-store.port';
+import { PLATFORM_INFO } from '../platform/platform.port';
+import { PUSH_NOTIFICATIONS } from '../platform/push-notifications.port';
+import { UserService } from '../user/user.service';
+import { NotificationService } from './notification.service';
+
+export const DEVICES_COLLECTION = 'devices';
+
+/** Registers the device for push notifications and offers the received messages. */
+@Injectable({ providedIn: 'root' })
+export class FcmService {
+  private readonly push = inject(PUSH_NOTIFICATIONS);
+  private readonly store = inject(DEVICE_RECORD_STORE);
+  private readonly platform = inject(PLATFORM_INFO);
+  private readonly notifications = inject(NotificationService);
+  private readonly users = inject(UserService);
+  private readonly logger = inject(NGXLogger);
+
+  /**
+   * Fetches the token (asking for permission on iOS when not yet granted), then binds it with the
+   * API and writes the device record. Resolves once these steps have been started. The token itself
+   * never goes to a log.
+   */
+  async getToken(): Promise<void> {
+    const token = await this.push.getToken();
+    if (this.platform.isIos() && !(await this.push.hasPermission())) {
+      await this.push.requestPermission();
+    }
+    if (!token) {
+      this.logger.warn('FCM no token');
+      return;
+    }
+    this.notifications.createBinding(token).subscribe({
+      next: (response) => this.logger.debug('createBinding response', response),
+      error: (error) => this.logger.error('createBinding error', error),
+    });
+    void this.saveToken(token);
+  }
+
+  /** Writes the per-device record (a full replace); does nothing without a token. */
+  async saveToken(token: string | null | undefined): Promise<void> {
+    if (!token) return;
+    const record: DeviceRecord = { token, userId: this.users.user?.WebUserId ?? '' };
+    try {
+      await this.store.set(DEVICES_COLLECTION, token, { ...record });
+    } catch (error) {
+      this.logger.error('FCM error', error);
+    }
+  }
+
+  onNotifications(): Observable<PushMessage> {
+    return this.push.onNotifications();
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.logger.log('subscribe to topic', topic);
+    try {
+      this.logger.log('topic subscription response', await this.push.subscribeToTopic(topic));
+    } catch (error) {
+      this.logger.error('topic subscription error', error);
+    }
+  }
+
+  isIosNotification(_message: PushMessage): boolean {
+    return this.platform.isIos();
+  }
+
+  isIosFirebaseNotification(message: PushMessage): boolean {
+    return message?.messageType === 'notification';
+  }
+}

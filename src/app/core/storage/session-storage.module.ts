@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+import { SessionStorageService } from './session-storage.service';
+
+@NgModule({ providers: [SessionStorageService] })
+export class SessionStorageModule {}

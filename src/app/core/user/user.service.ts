@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subject,
+  distinctUntilChanged,
+  filter,
+  map,
+  take,
+  throwError,
+  mergeMap,
+  of,
+} from 'rxjs';
+import type { NotificationPreferences, User, UserIdentified } from '../models/user.model';
+import { UserActions } from './user.actions';
+import { UserSelectors } from './user.feature';
+
+export interface UserServiceState {
+  user: User | null;
+  notificationPreferences: NotificationPreferences | null;
+}
+
+/** The signed-in user and preferences, mirrored from the store for the rest of the app. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  private readonly user$ = new BehaviorSubject<User | null>(null);
+  private readonly preferences$ = new BehaviorSubject<NotificationPreferences | null>(null);
+  private readonly newUserSignal$ = new Subject<void>();
+
+  /** Fires, without replay, whenever a different user arrives; a sign-out in between counts as a change. */
+  readonly newUser$: Observable<void> = this.newUserSignal$.asObservable();
+
+  constructor() {
+    // App-lived mirrors of the store.
+    this.store.select(UserSelectors.selectUser).subscribe(this.user$);
+    this.store.select(UserSelectors.selectNotificationPreferences).subscribe(this.preferences$);
+    this.user$
+      .pipe(
+        map((user) => user?.WebUserId ?? ''),
+        distinctUntilChanged(),
+        filter((id) => id !== ''),
+      )
+      .subscribe(() => this.newUserSignal$.next());
+  }
+
+  get state(): UserServiceState {
+    return { user: this.user$.value, notificationPreferences: this.preferences$.value };
+  }
+
+  get user(): User | null {
+    return this.user$.value;
+  }
+
+  getUser(): Observable<User> {
+    return this.user$.pipe(filter((user): user is User => !!user));
+  }
+
+  getNotificationPreferences(): Observable<NotificationPreferences> {
+    return this.preferences$.pipe(filter((prefs): prefs is NotificationPreferences => !!prefs));
+  }
+
+  /** Loads the user and the preferences; emits the user once loaded, fails with the failure's message. */
+  fetchUser(): Observable<User> {
+    const outcome = new ReplaySubject<ReturnType<typeof UserActions.loadUserSuccess | typeof UserActions.loadUserFailure>>(1);
+    this.actions$.pipe(ofType(UserActions.loadUserSuccess, UserActions.loadUserFailure), take(1)).subscribe(outcome);
+    this.store.dispatch(UserActions.loadUser());
+    this.store.dispatch(UserActions.loadNotificationPreferences());
+    return outcome.pipe(
+      take(1),
+      mergeMap((action) =>
+        action.type === UserActions.loadUserSuccess.type
+          ? of((action as ReturnType<typeof UserActions.loadUserSuccess>).user)
+          : throwError(() => (action as ReturnType<typeof UserActions.loadUserFailure>).message),
+      ),
+    );
+  }
+
+  /** Whether a record names the signed-in user (same type and value). */
+  isUser(record: UserIdentified | null | undefined): boolean {
+    const id = this.user$.value?.WebUserId;
+    if (id === undefined || id === null || !record) return false;
+    return record.userId === id || record.userID === id || record.WebUserId === id;
+  }
+
+  isNotUser(record: UserIdentified | null | undefined): boolean {
+    return !this.isUser(record);
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { Params, Router } from '@angular/router';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { UsersHttpService } from '../../../../core/http-services/users-http.service';
+import type { LaborWinLossData, LaborWinLossFigures } from '../../../../core/models/home-figures.model';
+import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
+import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
+import { figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { formatDayWithWeekday, formatWhole, formatWholePercent } from '../../figures/figure-formats';
+import { WinLossFlagComponent } from '../../figures/win-loss-flag.component';
+
+export const POSITION_DETAILS_PATH = 'app/reports/position-details';
+
+/** The figure rows under the flags: label, key ending, format. */
+const FIGURE_ROWS: readonly [string, string, (value: unknown) => string][] = [
+  ['Actual Hrs', '_hours_act', formatWhole],
+  ['Plan Hrs', '_hours_plan', formatWhole],
+  ['Variance Hrs', '_hours_varval', formatWhole],
+  ['Variance %', '_hours_var', formatWholePercent],
+];
+
+interface WinLossView {
+  dayFlag: unknown;
+  wtdFlag: unknown;
+  rows: { label: string; day: string; wtd: string }[];
+}
+
+function viewOf(figures: LaborWinLossFigures | null): WinLossView | null {
+  const data = figures?.data;
+  if (!data || typeof data !== 'object') return null;
+  const prefix = figures.dataPrefix;
+  const at = (key: string) => (data as LaborWinLossData)[key];
+  return {
+    dayFlag: at(`${prefix}_wl`),
+    wtdFlag: at('wtd_wl'),
+    rows: FIGURE_ROWS.map(([label, ending, format]) => ({
+      label,
+      day: format(at(`${prefix}${ending}`)),
+      wtd: format(at(`wtd${ending}`)),
+    })),
+  };
+}
+
+/** Yesterday's and the week-to-date labor result of the selected hotel; the flags open Position Details. */
+@Component({
+  selector: 'labor-win-loss-card-component',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent, WinLossFlagComponent],
+  templateUrl: './labor-win-loss-card.component.html',
+  styleUrl: './labor-win-loss-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LaborWinLossCardComponent {
+  private readonly users = inject(UsersHttpService);
+  private readonly router = inject(Router);
+  readonly menuOptions = input<MenuOptions | null>(null);
+
+  /** The hotel of the latest selection: the flags open its figures. */
+  readonly hotel = computed(() => this.menuOptions()?.hotel);
+  protected readonly state = figuresOfSelectedHotel<LaborWinLossFigures>(this.menuOptions, (entId) =>
+    this.users.getLaborWinLossContainer(entId),
+  );
+  protected readonly figures = computed(() => {
+    const s = this.state();
+    return s.loading ? null : s.figures;
+  });
+  protected readonly view = computed(() => viewOf(this.figures()));
+  protected readonly yesterdayLabel = computed(() => formatDayWithWeekday(this.menuOptions()?.date?.yesterday));
+
+  protected openYesterday(): void {
+    const yesterday = this.menuOptions()?.date?.yesterday;
+    this.navigateToPage(POSITION_DETAILS_PATH, { d_s: yesterday, d_e: yesterday, entId: this.hotel()?.entId });
+  }
+
+  protected openWeekToDate(): void {
+    this.navigateToPage(POSITION_DETAILS_PATH, {
+      d_wtd: true,
+      entId: this.hotel()?.entId,
+      wtd_start: this.figures()?.start,
+    });
+  }
+
+  navigateToPage(path: string, queryParams: Params): void {
+    void this.router.navigate([`/${path}`], { queryParams });
+  }
+}

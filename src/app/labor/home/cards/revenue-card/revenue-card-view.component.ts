@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular/standalone';
+import type { RevenueFigures, YearOverYear } from '../../../../core/models/home-figures.model';
+import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
+import type { FigureState } from '../../figures/figure-loader';
+import { MISSING, formatDateTime, formatDollars, formatWholePercent } from '../../figures/figure-formats';
+
+const ROWS: readonly [string, keyof Pick<RevenueFigures, 'occ' | 'adr' | 'revPar'>, (v: unknown) => string][] = [
+  ['Occ%', 'occ', formatWholePercent],
+  ['ADR', 'adr', formatDollars],
+  ['RevPAR', 'revPar', formatDollars],
+];
+
+function yearOverYear(value: unknown): Partial<YearOverYear> {
+  return value && typeof value === 'object' ? (value as Partial<YearOverYear>) : {};
+}
+
+/** The revenue table of one period: this year against last year, and when the figures were made. */
+@Component({
+  selector: 'cv-revenue-card-view',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, LoadingCardComponent],
+  templateUrl: './revenue-card-view.component.html',
+  styleUrl: './revenue-card-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RevenueCardViewComponent {
+  readonly subtitle = input.required<string>();
+  readonly state = input.required<FigureState<RevenueFigures>>();
+
+  protected readonly view = computed(() => {
+    const s = this.state();
+    const f = s.loading ? null : s.figures;
+    const modified = f?.lastModified;
+    return {
+      rows: ROWS.map(([label, key, format]) => {
+        const pair = yearOverYear(f?.[key]);
+        return { label, thisYear: format(pair.thisYear), lastYear: format(pair.lastYear) };
+      }),
+      lastModified: modified ? `${formatDateTime(modified)} ET` : MISSING,
+    };
+  });
+}

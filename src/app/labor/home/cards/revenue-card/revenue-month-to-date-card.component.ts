@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { UsersHttpService } from '../../../../core/http-services/users-http.service';
+import type { RevenueFigures } from '../../../../core/models/home-figures.model';
+import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
+import { figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { RevenueCardViewComponent } from './revenue-card-view.component';
+
+/** Occupancy, ADR and RevPAR of the month to date against last year. */
+@Component({
+  selector: 'revenue-month-to-date-card-component',
+  imports: [RevenueCardViewComponent],
+  template: `<cv-revenue-card-view subtitle="Month To Date" [state]="state()" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RevenueMonthToDateCardComponent {
+  private readonly users = inject(UsersHttpService);
+  readonly menuOptions = input<MenuOptions | null>(null);
+
+  protected readonly state = figuresOfSelectedHotel<RevenueFigures>(this.menuOptions, (entId) =>
+    this.users.getRevenueMonthToDate(entId),
+  );
+}

@@ -1,0 +1,88 @@
+import {
+  formatDateTime,
+  formatDayWithWeekday,
+  formatDollars,
+  formatShortDate,
+  formatWhole,
+  formatWholePercent,
+} from './figure-formats';
+import { flagClass, flagLabel } from './win-loss-flag';
+
+describe('home figure formats', () => {
+  it.each([
+    // value, whole number, percent, dollars
+    [1234.5, '1,235', '123,450%', '$1,234.50'],
+    [0.5, '1', '50%', '$0.50'],
+    [2.5, '3', '250%', '$2.50'],
+    [-0.5, '-1', '-50%', '-$0.50'],
+    [-2.5, '-3', '-250%', '-$2.50'],
+    [-1234.5, '-1,235', '-123,450%', '-$1,234.50'],
+    [0.8567, '1', '86%', '$0.86'],
+    [0.855, '1', '86%', '$0.86'],
+    [-0.005, '0', '-1%', '-$0.01'],
+    [123.5, '124', '12,350%', '$123.50'],
+    [0.004, '0', '0%', '$0.00'],
+    [0, '0', '0%', '$0.00'],
+    [-0, '0', '0%', '$0.00'],
+    // A negative value that rounds to zero carries no sign.
+    [-0.4, '0', '-40%', '-$0.40'],
+    [-0.001, '0', '0%', '$0.00'],
+    [1234567.891, '1,234,568', '123,456,789%', '$1,234,567.89'],
+    // Sent as text: still a figure.
+    ['1234.5', '1,235', '123,450%', '$1,234.50'],
+  ])('%j → %j, %j, %j', (value, whole, percent, dollars) => {
+    expect([formatWhole(value), formatWholePercent(value), formatDollars(value)]).toEqual([whole, percent, dollars]);
+  });
+
+  it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY, '', ' ', 'n/a', {}, [], true])(
+    'shows %j as "Missing" in every number format',
+    (value) => {
+      expect([formatWhole(value), formatWholePercent(value), formatDollars(value)]).toEqual([
+        'Missing',
+        'Missing',
+        'Missing',
+      ]);
+    },
+  );
+
+  it.each([
+    // A day text is that calendar day in any time zone (the tests run west of UTC).
+    ['2026-12-07', '12/7', '12/7 Mon'],
+    ['2027-01-01', '1/1', '1/1 Fri'],
+    ['2026-03-08', '3/8', '3/8 Sun'],
+  ])('reads the day %s as %s / %s', (day, short, withWeekday) => {
+    expect(formatShortDate(day)).toBe(short);
+    expect(formatDayWithWeekday(day)).toBe(withWeekday);
+  });
+
+  it.each([
+    ['2026-12-27T06:15:00', '12/27/2026 6:15 AM'],
+    ['2026-12-27T23:05:00', '12/27/2026 11:05 PM'],
+    ['2026-12-27T00:00:00', '12/27/2026 12:00 AM'],
+    ['2026-12-27T12:30:59', '12/27/2026 12:30 PM'],
+  ])('shows the wall-clock time %s with its digits unchanged: %s', (wall, shown) => {
+    expect(formatDateTime(wall)).toBe(shown);
+  });
+
+  it.each([null, undefined, '', 'soon', 42])('shows the unreadable date %j as "Missing"', (value) => {
+    expect(formatShortDate(value)).toBe('Missing');
+    expect(formatDateTime(value)).toBe('Missing');
+  });
+});
+
+describe('win/loss flags', () => {
+  it.each([
+    ['Win', 'Win', 'win-bg'],
+    ['Loss', 'Loss', 'loss-bg'],
+    ['Close Loss', 'Close Loss', 'close-loss-bg'],
+    ['CLOSE LOSS', 'CLOSE LOSS', 'close-loss-bg'],
+    // Only the first blank becomes a dash.
+    ['Very Close Loss', 'Very Close Loss', 'very-close loss-bg'],
+    ['', 'Missing', 'missing-bg'],
+    [null, 'Missing', 'missing-bg'],
+    [undefined, 'Missing', 'missing-bg'],
+    [0, 'Missing', 'missing-bg'],
+  ])('%j shows %j on %j', (value, label, cls) => {
+    expect([flagLabel(value), flagClass(value)]).toEqual([label, cls]);
+  });
+});

@@ -1,0 +1,46 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LimitToDirective } from './limit-to.directive';
+import { ObserveDirective } from './observe.directive';
+
+@Component({
+  imports: [LimitToDirective, ObserveDirective],
+  template: `
+    <textarea [appLimitTo]="5000"></textarea>
+    @if (shown()) {
+      <ul [appObserve]="observer">
+        <li>one</li>
+      </ul>
+    }
+  `,
+})
+class HostComponent {
+  readonly shown = signal(true);
+  readonly records: MutationRecord[] = [];
+  readonly observer = new MutationObserver((r) => this.records.push(...r));
+}
+
+describe('appLimitTo and appObserve', () => {
+  it.each(['focus', 'blur', 'keyup'])('cuts a 6000-character value to 5000 at %s, not before', (event) => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const area = (fixture.nativeElement as HTMLElement).querySelector('textarea') as HTMLTextAreaElement;
+    area.value = 'é'.repeat(6000);
+    expect(area.value).toHaveLength(6000);
+    area.dispatchEvent(new Event(event));
+    expect(area.value).toBe('é'.repeat(5000));
+  });
+
+  it('observes added children in the subtree and disconnects with the host', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const host = fixture.componentInstance;
+    const list = (fixture.nativeElement as HTMLElement).querySelector('ul') as HTMLElement;
+    list.querySelector('li')?.appendChild(document.createElement('b'));
+    await vi.waitFor(() => expect(host.records).toHaveLength(1));
+    const disconnect = vi.spyOn(host.observer, 'disconnect');
+    host.shown.set(false);
+    fixture.detectChanges();
+    expect(disconnect).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,5 @@
+/** One entry of a toolbar's options menu. */
+export interface PageHeaderOption {
+  text: string;
+  handler: () => void;
+}

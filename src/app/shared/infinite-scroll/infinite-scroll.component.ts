@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonSpinner } from '@ionic/angular/standalone';
+
+/** The spinner at the end (or start) of a long list; the screen loads the next page on `next` and completes the event. */
+@Component({
+  selector: 'cv-infinite-scroll',
+  imports: [IonInfiniteScroll, IonSpinner],
+  template: `<ion-infinite-scroll
+    threshold="100px"
+    [position]="position()"
+    [disabled]="disabled()"
+    (ionInfinite)="next.emit($event)"
+  >
+    <div class="loading"><ion-spinner name="crescent" color="primary"></ion-spinner></div>
+  </ion-infinite-scroll>`,
+  styles: `
+    ion-infinite-scroll {
+      margin: 32px 0;
+    }
+    .loading {
+      display: none;
+      justify-content: center;
+    }
+    ion-infinite-scroll.infinite-scroll-loading .loading {
+      display: flex;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InfiniteScrollComponent {
+  readonly position = input<'bottom' | 'top'>('bottom');
+  readonly disabled = input<boolean>(false);
+  readonly next = output<InfiniteScrollCustomEvent>();
+}

@@ -1,0 +1,78 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivationEnd, Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { filter, map } from 'rxjs';
+import { CheckInProgressStepsService } from '../../../core/check-in/check-in-progress-steps.service';
+import { FeatureFlagService } from '../../../core/feature-flags/feature-flag.service';
+import { InboxSelectors } from '../../../core/inbox/inbox.feature';
+import { LocationService } from '../../../core/location/location.service';
+import { UserService } from '../../../core/user/user.service';
+import { NavItem } from '../../../shared/navigation/nav-item.model';
+import { navIcon, registerNavIcons } from '../../../shared/navigation/nav-icons';
+import { NavigationService } from '../../../shared/navigation/navigation.service';
+import { CoreMobileNavRouterProvider } from '../../../shared/navigation/providers/core-mobile-nav-router.provider';
+import { SidemenuComponent } from '../sidemenu/sidemenu.component';
+
+const REVIEW_URL = '/app/shiftpulse';
+
+/** The frame of every signed-in screen: a side menu, or a bottom tab bar when the thumb-nav flag is on. */
+@Component({
+  imports: [AsyncPipe, IonRouterOutlet, IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel, SidemenuComponent],
+  templateUrl: './features.page.html',
+  styleUrl: './features.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FeaturesPage {
+  private readonly router = inject(Router);
+  private readonly progressSteps = inject(CheckInProgressStepsService);
+  private readonly coreNav = inject(CoreMobileNavRouterProvider);
+
+  /** Rebuilt at every clock snapshot, so the dates in the entries follow the device's day. */
+  protected readonly menuRoutes$ = inject(LocationService)
+    .locationSnapshot()
+    .pipe(
+      filter((snapshot) => snapshot !== null),
+      map(() => this.coreNav.getRouteProviderAsArray()),
+    );
+  protected readonly user = inject(UserService).user;
+  protected readonly thumbNav$ = inject(FeatureFlagService).shouldUseThumbNav$;
+  protected readonly tabs: NavItem[] = inject(NavigationService).thumbNav;
+  protected readonly hasUnread$ = inject(Store).select(InboxSelectors.selectHasUnreadMessages);
+  protected readonly navHidden = signal(false);
+  protected readonly icon = navIcon;
+
+  constructor() {
+    registerNavIcons();
+    let armed = true;
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event: Event) => {
+      if (event instanceof ActivationEnd && armed) {
+        // The first route to finish activating is the deepest one; its data holds the inherited keys too.
+        armed = false;
+        this.navHidden.set(!!event.snapshot.data['isNavHidden']);
+      } else if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
+        armed = true;
+      }
+    });
+  }
+
+  /** From inside the review, the Check-In tab goes back to its first step and clears the progress. */
+  goToFirstCheckInStep(): void {
+    if (!this.router.url.startsWith(REVIEW_URL)) return;
+    void this.router.navigate([REVIEW_URL], { queryParamsHandling: 'merge' });
+    this.progressSteps.clear();
+  }
+
+  protected onTabTapped(tab: NavItem): void {
+    // Decided at the tap: from elsewhere the tab only opens. Inside the review, our navigation (keeping
+    // the query) runs after the tab bar's own one to the tab root, so it is the one that lands.
+    if (tab.name !== 'Check-In' || !this.router.url.startsWith(REVIEW_URL)) return;
+    setTimeout(() => this.goToFirstCheckInStep());
+  }
+}

@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { AuthActions } from '../../../core/auth/auth.actions';
+import { AppBuildInfo } from '../../../core/config/app-build-info';
+import { User } from '../../../core/models/user.model';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { MenuRoute } from '../../../shared/navigation/menu-route.model';
+import { stubMatchMedia } from '../../../../testing/match-media-stub';
+import { SidemenuComponent } from './sidemenu.component';
+
+const entry = (title: string, permission: string, over: Partial<MenuRoute> = {}): MenuRoute => ({
+  title,
+  icon: null,
+  icon_src: null,
+  permission,
+  route: `/app/${title.toLowerCase()}`,
+  params: null,
+  children: [],
+  ...over,
+});
+
+const ROUTES: MenuRoute[] = [
+  entry('Home', '', { params: { view: 'hotel' } }),
+  entry('Tallwise™', 'LABOR', { type: 'divider', icon_src: 'analytics', route: '' }),
+  entry('Reports', 'REPORTS', {
+    route: null,
+    children: [entry('Summary', 'SUMMARY'), entry('Details', 'DETAILS', { params: { d_s: '2026-01-01' } })],
+  }),
+  entry('Brightloop™', 'BRIGHTLOOP', {
+    type: 'explodedGroup',
+    route: '',
+    children: [entry('Learn', 'MARKETING'), entry('Messages', 'MESSAGING')],
+  }),
+  entry('', '', { type: 'divider', route: '' }),
+];
+
+/** Visible text of an element (the web components patch textContent, so read the markup). */
+const textOf = (n: Element | null | undefined) =>
+  (n?.innerHTML ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+const USER = { name: { first: 'Alex', last: 'Morgan' }, userName: 'alex.morgan' } as User;
+
+function render(granted: string[], user: User | null = USER) {
+  const menu = { close: vi.fn(async () => true), open: vi.fn(async () => true) };
+  const nav = { navigateRoot: vi.fn(async () => true) };
+  const rights = new Set(granted);
+  TestBed.configureTestingModule({
+    imports: [SidemenuComponent],
+    providers: [
+      provideIonicAngular({ mode: 'ios' }),
+      provideMockStore(),
+      { provide: MenuController, useValue: menu },
+      { provide: NavController, useValue: nav },
+      { provide: AppBuildInfo, useValue: { version: '9.8.7' } },
+      { provide: PermissionService, useValue: { doesUserHavePermission: (e: string) => rights.has(e) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(SidemenuComponent);
+  fixture.componentRef.setInput('routes', ROUTES);
+  fixture.componentRef.setInput('user', user);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const labels = (panel: string) => Array.from(el.querySelectorAll(`[data-testid="${panel}"] ion-label`)).map(textOf);
+  const click = (panel: string, text: string) => {
+    const label = Array.from(el.querySelectorAll(`[data-testid="${panel}"] ion-label`)).find((l) =>
+      textOf(l).startsWith(text),
+    );
+    (label?.closest('ion-item') as HTMLElement).click();
+    fixture.detectChanges();
+  };
+  return { fixture, el, labels, click, menu, nav, store: TestBed.inject(MockStore), rights };
+}
+
+describe('SidemenuComponent', () => {
+  beforeAll(stubMatchMedia);
+
+  it('draws only the permitted rows, exploded children by their own permission, then the fixed rows', () => {
+    const { labels, el } = render(['LABOR', 'REPORTS', 'BRIGHTLOOP', 'MESSAGING']);
+    expect(labels('menu-main-panel')).toEqual([
+      'Alex Morgan User Profile',
+      'Home',
+      'Tallwise™',
+      'Reports',
+      'Brightloop™',
+      'Messages',
+      'Help Center',
+      'Contact Us',
+      'Sign Out',
+    ]);
+    expect(el.querySelectorAll('.blank-divider').length).toBe(1);
+    expect(textOf(el.querySelector('.version'))).toBe('Version 9.8.7');
+    expect(el.querySelector('img.logo')?.getAttribute('alt')).toBe('Company Logo');
+  });
+
+  it('shows nothing of the main panel before the user is known', () => {
+    const { labels } = render(['REPORTS'], null);
+    expect(labels('menu-main-panel')).toEqual([]);
+  });
+
+  it('slides a group in with its permitted children and back out', () => {
+    const { click, labels, el, fixture } = render(['REPORTS', 'DETAILS']);
+    click('menu-main-panel', 'Reports');
+    const strip = el.querySelector('.panel-strip') as HTMLElement;
+    expect(strip.style.transform).toBe('translateX(-100%)');
+    expect(labels('menu-group-panel')).toEqual(['Reports', 'Details']);
+
+    (el.querySelector('.group-back') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(strip.style.transform).toBe('translateX(-0%)');
+    expect(labels('menu-group-panel')).toEqual([]);
+  });
+
+  it('opens an entry as the new root with its query, after closing the menu', async () => {
+    const { click, menu, nav, fixture } = render(['REPORTS', 'DETAILS']);
+    click('menu-main-panel', 'Reports');
+    click('menu-group-panel', 'Details');
+    await fixture.whenStable();
+    expect(menu.close).toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/app/details', {
+      queryParams: { d_s: '2026-01-01' },
+      animated: false,
+    });
+  });
+
+  it('re-tests permissions at every redraw', () => {
+    const { labels, rights, fixture } = render([]);
+    expect(labels('menu-main-panel')).not.toContain('Reports');
+    rights.add('REPORTS');
+    fixture.componentRef.setInput('routes', [...ROUTES]);
+    fixture.detectChanges();
+    expect(labels('menu-main-panel')).toContain('Reports');
+  });
+
+  it('signs out through the logout action', () => {
+    const { click, store } = render([]);
+    const dispatch = vi.spyOn(store, 'dispatch');
+    click('menu-main-panel', 'Sign Out');
+    expect(dispatch).toHaveBeenCalledWith(AuthActions.logout());
+  });
+});

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonSplitPane,
+  MenuController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { AuthActions } from '../../../core/auth/auth.actions';
+import { AppBuildInfo } from '../../../core/config/app-build-info';
+import { User } from '../../../core/models/user.model';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { AvatarComponent } from '../../../shared/avatar/avatar.component';
+import { contactUsUrl, helpCenterHomeUrl } from '../../../shared/navigation/help-site';
+import { childrenOf } from '../../../shared/navigation/menu-children';
+import { MenuRoute, MenuRouteParams } from '../../../shared/navigation/menu-route.model';
+import { ExternalLinkService } from '../../../shared/navigation/external-link.service';
+import { navIcon, registerNavIcons } from '../../../shared/navigation/nav-icons';
+
+/** How the side menu draws one entry of the main panel. */
+export type MenuRowKind = 'exploded' | 'group' | 'blank-divider' | 'titled-divider' | 'none' | 'link';
+
+export function menuRowKind(route: MenuRoute): MenuRowKind {
+  const hasChildren = childrenOf(route).length > 0;
+  if (hasChildren) return route.type === 'explodedGroup' ? 'exploded' : 'group';
+  if (route.type === 'divider') {
+    if (route.title === '' && route.icon_src === null) return 'blank-divider';
+    if (route.title && route.icon_src) return 'titled-divider';
+    return 'none';
+  }
+  return 'link';
+}
+
+/** The signed-in side menu: a main panel of permitted entries and a group panel that slides in beside it. */
+@Component({
+  selector: 'cv-sidemenu',
+  imports: [IonSplitPane, IonMenu, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonIcon, AvatarComponent],
+  templateUrl: './sidemenu.component.html',
+  styleUrl: './sidemenu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SidemenuComponent implements OnInit {
+  private readonly menu = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly permissions = inject(PermissionService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly store = inject(Store);
+
+  readonly routes = input<MenuRoute[] | null>([]);
+  readonly user = input<User | null | undefined>(null);
+
+  protected readonly version = inject(AppBuildInfo).version;
+  protected readonly offset = signal(0);
+  protected readonly selectedGroup = signal<MenuRoute | null>(null);
+  protected readonly menuContent = viewChild(IonContent);
+  protected readonly icon = navIcon;
+  protected readonly kind = menuRowKind;
+  protected readonly childrenOf = childrenOf;
+
+  constructor() {
+    registerNavIcons();
+  }
+
+  ngOnInit(): void {
+    void this.closeMenu();
+    this.resetPanels();
+  }
+
+  /** Tested at every redraw, so a row follows the permissions of the moment. */
+  protected granted(route: MenuRoute): boolean {
+    return !route.permission || this.permissions.doesUserHavePermission(route.permission);
+  }
+
+  async goToRoute(route: string | null, params: MenuRouteParams | null = {}): Promise<void> {
+    await this.closeMenu();
+    if (!route) return;
+    await this.nav.navigateRoot(route, { queryParams: params ?? {}, animated: false });
+  }
+
+  shiftIonListWrapper(group: MenuRoute | null, position = 0): void {
+    this.offset.set(position);
+    this.selectedGroup.set(group);
+    void this.menuContent()?.scrollToTop();
+  }
+
+  async closeMenu(): Promise<void> {
+    await this.menu.close();
+  }
+
+  async openMenu(): Promise<void> {
+    await this.menu.open();
+  }
+
+  signOutUser(): void {
+    this.store.dispatch(AuthActions.logout());
+  }
+
+  openExternalLink(url: string): void {
+    this.links.openSystem(url);
+  }
+
+  protected openHelpCenter(): void {
+    this.openExternalLink(helpCenterHomeUrl());
+    void this.closeMenu();
+  }
+
+  protected openContactUs(): void {
+    this.openExternalLink(contactUsUrl());
+    void this.closeMenu();
+  }
+
+  protected resetPanels(): void {
+    this.shiftIonListWrapper(null, 0);
+  }
+}

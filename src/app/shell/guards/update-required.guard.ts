@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { Observable, catchError, filter, map, of, take } from 'rxjs';
+import { VersionConfigService } from '../../core/config/version-config.service';
+
+/** Opens the update page only while an update is required; waits for the first known status. */
+@Injectable({ providedIn: 'root' })
+export class UpdateRequiredGuard implements CanActivate {
+  private readonly versionConfig = inject(VersionConfigService);
+  private readonly nav = inject(NavController);
+
+  canActivate(): Observable<boolean> {
+    return this.versionConfig.getAppVersionUpdateRequirementStatus().pipe(
+      filter((required): required is boolean => required !== null && required !== undefined),
+      take(1),
+      map((required) => {
+        if (!required) void this.nav.navigateRoot('app', { animationDirection: 'back' });
+        return required;
+      }),
+      catchError(() => of(false)),
+    );
+  }
+}

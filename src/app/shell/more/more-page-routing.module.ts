@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { NEWSFEED_PERMISSION } from '../../core/permissions/permission-expressions';
+import { PermissionGuard } from '../../core/permissions/permission.guard';
+import { MoreGuard } from '../features/guards/more.guard';
+import { PLACEHOLDER_NEWSFEED, PLACEHOLDER_REPORTS } from '../features/placeholder-areas';
+import { MorePage } from './more.page';
+
+const routes: Routes = [
+  { path: '', component: MorePage },
+  { path: 'reports', canActivate: [MoreGuard], loadChildren: () => Promise.resolve(PLACEHOLDER_REPORTS) },
+  {
+    path: 'newsfeed',
+    canActivate: [MoreGuard, PermissionGuard],
+    data: { permission: NEWSFEED_PERMISSION },
+    loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
+  },
+  {
+    path: 'user-profile',
+    canActivate: [MoreGuard],
+    loadChildren: () => import('../../account/user-profile/user-profile.module').then((m) => m.UserProfileModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+  providers: [MoreGuard],
+})
+export class MorePageRoutingModule {}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular/standalone';
+import { AppBuildInfo } from '../../core/config/app-build-info';
+import { UserService } from '../../core/user/user.service';
+import { ExternalLinkService } from '../../shared/navigation/external-link.service';
+import { NavItem } from '../../shared/navigation/nav-item.model';
+import { navIcon, registerNavIcons } from '../../shared/navigation/nav-icons';
+import { NavigationService } from '../../shared/navigation/navigation.service';
+
+/** The navigation items that do not fit in the tab bar, then the username and app version. */
+@Component({
+  selector: 'cv-more',
+  imports: [IonContent, IonList, IonItem, IonIcon, IonLabel],
+  templateUrl: './more.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MorePage {
+  private readonly nav = inject(NavController);
+  private readonly links = inject(ExternalLinkService);
+
+  protected readonly userName = inject(UserService).user?.userName ?? '';
+  protected readonly items: NavItem[] = inject(NavigationService).moreMenu;
+  protected readonly version = inject(AppBuildInfo).version;
+  protected readonly icon = navIcon;
+
+  constructor() {
+    registerNavIcons();
+  }
+
+  protected open(item: NavItem): void {
+    if (item.link) {
+      this.links.openNewContext(item.link);
+    } else if (item.route) {
+      void this.nav.navigateForward(`/app/${item.route}`);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { inboxFeature } from '../../core/inbox/inbox.feature';
+import { userFeature } from '../../core/user/user.feature';
+import { routeRedirectFeature } from './route-redirect.feature';
+
+/** The root store's slices: key → reducer. Each slice's owner adds one line here. */
+export const ROOT_REDUCERS = {
+  routeRedirectState: routeRedirectFeature.reducer,
+  inboxState: inboxFeature.reducer,
+  userState: userFeature.reducer,
+};
+
+/** The root store's state, slice by slice. */
+export type AppState = { [K in keyof typeof ROOT_REDUCERS]: ReturnType<(typeof ROOT_REDUCERS)[K]> };
