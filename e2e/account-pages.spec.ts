@@ -43,11 +43,17 @@ test('a failed reset request leaves the form for another try', async ({ page, re
   expect((await requestsReceived(request)).filter((r) => r.path === '/api/v2/auth/password')).toHaveLength(1);
 });
 
-test('noah.noaccess reaches the restricted page', async ({ page }) => {
+test('noah.noaccess reaches the restricted page, and its Sign Out ends the session', async ({ page, request }) => {
   await signIn(page, 'noah.noaccess');
   await expect(page).toHaveURL(/\/restricted$/, { timeout: 15_000 });
   await expect(page.getByText("We're sorry, but your permissions do not allow you access")).toBeVisible();
   await expect(page.locator('app-restricted-access img')).toHaveAttribute('alt', 'Restricted Access');
+
+  await page.locator('app-restricted-access ion-button').click();
+  await expect(page).toHaveURL(/\/signout/, { timeout: 15_000 });
+  await expect(page.locator('app-sign-out h1')).toHaveText('Signed Out');
+  const log = await requestsReceived(request);
+  expect(log.some((r) => r.path === '/api/v2/auth/logout')).toBe(true);
 });
 
 const signOutCases: [string, string, string, string][] = [
@@ -58,7 +64,12 @@ const signOutCases: [string, string, string, string][] = [
     'Signed Out',
     'No Internet Connection.',
   ],
-  ['the logout pair', '/signout?title_id=AUTH_LOGOUT_TITLE&message_id=AUTH_LOGOUT_MESSAGE', 'Signed Out', 'You are successfully logged out.'],
+  [
+    'the logout pair',
+    '/signout?title_id=AUTH_LOGOUT_TITLE&message_id=AUTH_LOGOUT_MESSAGE',
+    'Signed Out',
+    'You are successfully logged out.',
+  ],
 ];
 for (const [name, url, title, message] of signOutCases) {
   test(`the signed-out page with ${name}`, async ({ page }) => {

@@ -21,7 +21,11 @@ const failures: [string, string, string][] = [
     'locked.user',
     'Too many failed password attempts. You must reset your password or contact your account administrator to log in again.',
   ],
-  ['an inactive account', 'inactive.account', 'Login attempt failed. Contact your Account Administrator for additional assistance.'],
+  [
+    'an inactive account',
+    'inactive.account',
+    'Login attempt failed. Contact your Account Administrator for additional assistance.',
+  ],
   [
     'a pending reset',
     'pending.reset',
@@ -97,8 +101,9 @@ test('Remember Username keeps the username across a reload, and unticking forget
 test('the footer shows the build and opens nothing while signed out but the legal pages', async ({ page }) => {
   await page.goto('/signin');
   const version = page.locator('cv-app-footer .version');
-  await expect(version).toHaveText(/^ ?Version \d+\.\d+\.\d+-standin\./);
+  await expect(version).toHaveText(/^ Version \d+\.\d+\.\d+-standin\./, { useInnerText: false });
   await expect(version).toHaveAttribute('data-version', /\d+\.\d+\.\d+/);
-  await expect(version).toHaveAttribute('data-commit', /.+/);
+  await expect(version).toHaveAttribute('data-commit');
+  await expect(version).toHaveAttribute('data-date');
   await expect(page.getByText('Need help?')).toBeVisible();
 });

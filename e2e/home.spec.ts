@@ -18,6 +18,11 @@ function queryOf(page: Page): Record<string, string> {
   return Object.fromEntries(new URL(page.url()).searchParams.entries());
 }
 
+async function openHotelSegment(page: Page): Promise<void> {
+  await page.locator('ion-segment-button[value="hotel"]').click();
+  await expect(page).toHaveURL(/[?&]view=hotel\b/);
+}
+
 /** Each figure card of the hotel view by its tag, in page order. */
 const cardTags = (page: Page) =>
   page.locator('cv-hotel-view > *').evaluateAll((els) => els.map((e) => e.tagName.toLowerCase()));
@@ -27,7 +32,7 @@ test.describe('group view', () => {
     const now = await fixClock(page);
     const yesterday = localDay(now, -1);
     await signInToHome(page, 'alex.morgan');
-    await page.goto('/app/home?view=group');
+    await expect(page).toHaveURL(/\/app\/home\?view=group$/);
 
     const view = page.locator('cv-group-view');
     await expect(view.locator('ion-card-title')).toHaveText('Labor Win Loss');
@@ -62,7 +67,7 @@ test.describe('group view', () => {
   test('asks again for another group, not for another hotel', async ({ page, request }) => {
     await fixClock(page);
     await signInToHome(page, 'alex.morgan');
-    await page.goto('/app/home?view=group');
+    await expect(page).toHaveURL(/\/app\/home\?view=group$/);
     const rows = page.locator('cv-group-view tbody tr th');
     await expect(rows).toHaveCount(3);
     await expect.poll(() => figureRequests(request)).toEqual(['labor/hotel_group/winloss?groupid=g-1']);
@@ -87,7 +92,7 @@ test.describe('hotel view', () => {
   test('alex.morgan sees every card with its texts and formats', async ({ page }) => {
     const now = await fixClock(page);
     await signInToHome(page, 'alex.morgan');
-    await expect(page.locator('ion-segment-button[value="group"]')).toBeVisible();
+    await openHotelSegment(page);
     await expect(page.getByTestId('menu-options-hotel-name')).toHaveText('Harbor View Hotel');
     expect(await cardTags(page)).toEqual([
       'sp-card-component',
@@ -134,6 +139,7 @@ test.describe('hotel view', () => {
   }) => {
     await fixClock(page);
     await signInToHome(page, 'alex.morgan');
+    await openHotelSegment(page);
     await expect(page.locator('gapwatch-card-component ion-card')).toBeVisible();
 
     let release: () => void = () => undefined;
@@ -174,6 +180,7 @@ test.describe('hotel view', () => {
   test('a hotel without labor data shows the no-data line', async ({ page }) => {
     await fixClock(page);
     await signInToHome(page, 'alex.morgan');
+    await openHotelSegment(page);
     await chooseHotel(page, 'Summit Lodge');
     const lwl = page.locator('labor-win-loss-card-component');
     await expect(lwl.locator('ion-card-content')).toHaveText('No data for selected date.');
@@ -183,6 +190,7 @@ test.describe('hotel view', () => {
   test('a failed figure request shows "Missing" on that card only', async ({ page, request }) => {
     await fixClock(page);
     await signInToHome(page, 'alex.morgan');
+    await openHotelSegment(page);
     await expect(page.locator('gapwatch-card-component ion-card')).toBeVisible();
     await control(request, 'fail', { method: 'GET', path: 'v1/users/revenue/yesterday', status: 500 });
     await control(request, 'fail', { method: 'GET', path: 'v1/users/labor/hotel/winloss', status: 500 });

@@ -19,24 +19,32 @@ test.describe('inbox', () => {
     for (const archived of ['false', 'true']) {
       const pages = await requestsTo(request, 'GET', `/api/v2/chat/channels/${archived}`);
       expect(pages).toHaveLength(1);
-      expect(pages[0].query).toMatchObject({ requestPageNumber: '1' });
+      expect(pages[0].query).toMatchObject({ requestPageNumber: '1', requestPageLimit: '20' });
     }
-    expect((await requestsTo(request, 'GET', '/api/v2/chat/inbox-channel'))[0].query).toEqual({ authKey: '<masked:32>' });
+    expect((await requestsTo(request, 'GET', '/api/v2/chat/inbox-channel'))[0].query).toEqual({
+      authKey: '<masked:32>',
+    });
 
     // A live event upserts its channel; the header shows the unread dot.
     await publish(request, 'inbox.wu-1001', chatEvent('chat.live-1'));
-    await expect.poll(async () => (await inboxState(page))?.channels.entities['chat.live-1']?.userHasUnreadMsgs).toBe(true);
+    await expect
+      .poll(async () => (await inboxState(page))?.channels.entities['chat.live-1']?.userHasUnreadMsgs)
+      .toBe(true);
     await expect(page.locator('[data-testid="unread-badge"]').first()).toBeAttached();
 
     // A read receipt clears it.
     await publish(request, 'inbox.wu-1001', { type: 'mark_as_read', name: 'chat.live-1' });
-    await expect.poll(async () => (await inboxState(page))?.channels.entities['chat.live-1']?.userHasUnreadMsgs).toBe(false);
+    await expect
+      .poll(async () => (await inboxState(page))?.channels.entities['chat.live-1']?.userHasUnreadMsgs)
+      .toBe(false);
 
     // After a dropped connection the client comes back, subscribes everything in one frame, and events still arrive.
     await control(request, 'realtime/drop');
     await expect.poll(() => sent.filter((s) => s.socket > 0).length, { timeout: 10_000 }).toBeGreaterThan(0);
     const resent = sent.filter((s) => s.socket > 0);
-    expect(resent.map((s) => s.frame)).toEqual([{ op: 'subscribe', authKey: expect.any(String), channels: ['inbox.wu-1001'] }]);
+    expect(resent.map((s) => s.frame)).toEqual([
+      { op: 'subscribe', authKey: expect.any(String), channels: ['inbox.wu-1001'] },
+    ]);
     await publish(request, 'inbox.wu-1001', chatEvent('chat.live-2', false));
     await expect.poll(async () => (await inboxState(page))?.channels.ids.includes('chat.live-2')).toBe(true);
   });

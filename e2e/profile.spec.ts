@@ -10,8 +10,8 @@ test('switching chat notifications off reaches the server and survives a reload'
   await signIn(page, 'alex.morgan');
   await waitForShell(page);
   await page.goto('/app/user-profile');
-  await expect(page.getByText('Alex Morgan', { exact: true })).toBeVisible();
-  await expect(page.getByText('alex.morgan', { exact: true })).toBeVisible();
+  await expect(page.locator('.full-name')).toHaveText('Alex Morgan');
+  await expect(page.locator('[data-testid="profile-username"]')).toHaveText('alex.morgan');
   const chat = page.locator('ion-toggle#chatPush');
   await expect(chat).toHaveJSProperty('checked', true);
 

@@ -72,10 +72,13 @@ test('SESSION_INVALID without the session cookie changes nothing', async ({ page
   await expect(signInForm(page).submit).toBeVisible();
   await control(request, 'fail', { method: 'GET', path: 'v1/version-config', status: 401, message: 'SESSION_INVALID' });
   await expect
-    .poll(async () => {
-      const log = await requestsReceived(request);
-      return log.filter((r) => r.path === '/api/v1/version-config').length;
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const log = await requestsReceived(request);
+        return log.filter((r) => r.path === '/api/v1/version-config').length;
+      },
+      { timeout: 15_000 },
+    )
     .toBeGreaterThan(1); // the armed answer was used, and polling went on
   await expect(page).toHaveURL(/\/signin$/);
   await expect(page.locator('app-sign-out')).toHaveCount(0);

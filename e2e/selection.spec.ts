@@ -6,11 +6,24 @@ test.beforeEach(async ({ request }) => resetStandin(request));
 
 test.describe('hotel and date selection', () => {
   test('a hotel named in the URL is applied once the defaults exist, also on a fresh start', async ({ page }) => {
-    await signInToSelection(page, 'alex.morgan');
-    await page.goto('/app/home?view=hotel&entId=1003');
+    await signInToSelection(page, 'alex.morgan', '/app/home?view=hotel&entId=1003');
     await expect(page.getByTestId('menu-options-hotel-name')).toHaveText('Summit Lodge');
     await page.reload();
     await expect(page.getByTestId('menu-options-hotel-name')).toHaveText('Summit Lodge', { timeout: 15_000 });
+  });
+
+  test('a hotel chosen in the dialog is written into the URL and read back after a reload', async ({ page }) => {
+    await signInToSelection(page, 'alex.morgan');
+    await page.getByTestId('menu-options').click();
+    await page.getByTestId('menu-options-hotel').click();
+    await page.locator('ion-popover').getByText('Riverside Inn', { exact: true }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await page.getByTestId('menu-options-done').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page.getByTestId('menu-options-hotel-name')).toHaveText('Riverside Inn');
+    await expect.poll(() => queryOf(page)).toEqual({ view: 'hotel', entId: '1002' });
+    await page.reload();
+    await expect(page.getByTestId('menu-options-hotel-name')).toHaveText('Riverside Inn', { timeout: 15_000 });
   });
 
   test('Cancel after a change writes nothing: summary and URL stay', async ({ page }) => {

@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { chatEvent, inboxState, publish, requestsTo, signInAs, waitForInboxSubscription } from './support/session';
+import {
+  chatEvent,
+  inboxState,
+  publish,
+  requestsTo,
+  signInAs,
+  navigateInApp,
+  signInAgain,
+  signOutFromMenu,
+  subscribedChannels,
+  waitForInboxSubscription,
+} from './support/session';
 import { control, requestsReceived, resetStandin } from './support/standin';
 
 const signedOut = async (page: import('@playwright/test').Page, title: string, message: string) => {
@@ -14,7 +25,7 @@ test.describe('session end', () => {
   test('sign-out of a messaging user revokes the session grants once, then logs out', async ({ page, request }) => {
     await signInAs(page, 'alex.morgan');
     await waitForInboxSubscription(page, 'inbox.wu-1001');
-    await page.goto('/app/logout');
+    await signOutFromMenu(page);
     await signedOut(page, 'Signed Out', 'You are successfully logged out.');
 
     const log = await requestsReceived(request);
@@ -27,9 +38,12 @@ test.describe('session end', () => {
     expect(log.filter((r) => r.path === '/api/v2/auth/logout')).toHaveLength(1);
   });
 
-  test('sign-out of a user without messaging sends no revoke and touches no real-time endpoint', async ({ page, request }) => {
+  test('sign-out of a user without messaging sends no revoke and touches no real-time endpoint', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'sam.lee');
-    await page.goto('/app/logout');
+    await signOutFromMenu(page);
     await signedOut(page, 'Signed Out', 'You are successfully logged out.');
     const paths = (await requestsReceived(request)).map((r) => r.path);
     expect(paths.filter((p) => p.startsWith('/api/v2/chat/') || p === '/api/v2/auth/pubnub-config')).toEqual([]);
@@ -40,33 +54,43 @@ test.describe('session end', () => {
     await signInAs(page, 'alex.morgan');
     await waitForInboxSubscription(page, 'inbox.wu-1001');
     await control(request, 'fail', { method: 'POST', path: 'v2/chat/revoke', status: 500 });
-    await page.goto('/app/logout');
+    await signOutFromMenu(page);
     await signedOut(page, 'Signed Out', 'You are successfully logged out.');
+    expect(await requestsTo(request, 'POST', '/api/v2/chat/revoke')).toHaveLength(1);
     expect(await requestsTo(request, 'GET', '/api/v2/auth/logout')).toHaveLength(1);
   });
 
-  test('an expiry times out; the next user sees none of the first inbox and gets live events', async ({ page, request }) => {
+  test('an expiry times out; the next user in the same run sees none of the first inbox and gets live events', async ({
+    page,
+    request,
+  }) => {
     await signInAs(page, 'alex.morgan');
     await waitForInboxSubscription(page, 'inbox.wu-1001');
     await expect.poll(async () => (await inboxState(page))?.channels.ids.length ?? 0).toBeGreaterThan(0);
 
     await control(request, 'sessions/expire');
-    await page.goto('/app/home');
+    // Another hotel's figures: the first request after the expiry.
+    await navigateInApp(page, '/app/home?entId=1002');
     await signedOut(page, 'Timed Out', 'You have been logged out due to inactivity.');
     expect((await page.context().cookies()).filter((c) => c.name === 'cv-auth-token')).toEqual([]);
 
-    await signInAs(page, 'mia.messages');
+    await signInAgain(page, 'mia.messages');
     await waitForInboxSubscription(page, 'inbox.wu-1005');
     await expect.poll(async () => (await inboxState(page))?.channels.ids.length ?? 0).toBeGreaterThan(0);
     const state = await inboxState(page);
     expect(state?.channelName).toBe('inbox.wu-1005');
     // Alex's own chats (chat.…a0xx) are gone; only channels Mia belongs to remain.
     expect(state?.channels.ids.filter((id) => /^chat\.0+a0/.test(id))).toEqual([]);
-    expect(await page.evaluate(() => (window as never as { __cvInbox: { subscribedChannels(): string[] } }).__cvInbox.subscribedChannels())).toEqual([
-      'inbox.wu-1005',
-    ]);
+    expect(await subscribedChannels(page)).toEqual(['inbox.wu-1005']);
 
     await publish(request, 'inbox.wu-1005', chatEvent('chat.live-for-mia'));
-    await expect.poll(async () => (await inboxState(page))?.channels.entities['chat.live-for-mia']?.userHasUnreadMsgs).toBe(true);
+    await expect
+      .poll(async () => (await inboxState(page))?.channels.entities['chat.live-for-mia']?.userHasUnreadMsgs)
+      .toBe(true);
+    // The first session's socket is closed for good: nothing reaches Alex's inbox channel any more.
+    const res = await request.post('/__control/realtime/publish', {
+      data: { channel: 'inbox.wu-1001', message: chatEvent('chat.for-alex') },
+    });
+    expect((await res.json()).payload).toEqual({ delivered: 0 });
   });
 });

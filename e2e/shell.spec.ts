@@ -38,12 +38,13 @@ test.describe('side menu', () => {
     await expect(menuRow(groupPanel(page), 'Hotel Group Summary')).toBeVisible();
     await expect(menuRow(groupPanel(page), 'Position Details')).toBeVisible();
     await groupPanel(page).getByLabel('Back').click();
-    await expect(strip).toHaveAttribute('style', /translateX\(-0%\)/);
+    await expect(strip).toHaveAttribute('style', /translateX\(-?0%\)/);
     await expect(menuRow(main, 'Reports')).toBeVisible();
 
     await menuRow(main, 'Reports').click();
     await menuRow(groupPanel(page), 'Position Details').click();
-    await expect(page).toHaveURL(/\/app\/reports\/position-details\?/);
+    // Reports is beyond alex's first four items, so the page lives under More.
+    await expect(page).toHaveURL(/\/app\/more\/reports\/position-details\?/);
     expect(query(page).get('d_s')).toBe(localDay(-1));
     expect(query(page).get('d_e')).toBe(localDay(-1));
 
@@ -148,6 +149,25 @@ test.describe('tab bar', () => {
     await expect(page).toHaveURL(/\/app\/more\/reports\?d_w=true$/);
     await page.goto('/app/more/user-profile');
     await expect(page).toHaveURL(/\/app\/more\/user-profile$/);
+
+    // Sign Out on the More page reaches the logout route.
+    await page.goto('/app/more');
+    await page.locator('cv-more ion-item', { hasText: 'Sign Out' }).click();
+    await expect(page.getByText('Signed Out').first()).toBeVisible();
+  });
+
+  test('Check-In inside the review returns to its start with the query kept', async ({ page, request }) => {
+    await setFlags(request, { thumbNav: true });
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    const checkIn = page.locator('ion-tab-button', { hasText: 'Check-In' });
+    await checkIn.click();
+    await expect(page).toHaveURL(/\/app\/shiftpulse/);
+
+    await page.goto('/app/shiftpulse/housekeeping?d=2026-01-05&entId=1002');
+    await expect(page).toHaveURL(/\/app\/shiftpulse\/housekeeping/);
+    await checkIn.click();
+    await expect(page).toHaveURL(/\/app\/shiftpulse\?d=2026-01-05&entId=1002$/);
   });
 
   test('sam.lee keeps Reports in the tab bar, so /app/more/reports moves back with its query', async ({
@@ -199,7 +219,8 @@ test.describe('error page', () => {
     ]) {
       await expect(page.getByText(line)).toBeVisible();
     }
-    await expect(page.locator('ion-title', { hasText: "See Who's Scheduled" })).toBeVisible();
+    const errorPage = page.locator('.ion-page:not(:has(.ion-page))', { has: page.getByText('Uh Oh!') });
+    await expect(errorPage.locator('ion-title')).toHaveText("See Who's Scheduled");
     await page.getByRole('button', { name: 'Try Again' }).click();
     await expect(page).toHaveURL(before);
   });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { sessionToken } from './support/selection';
-import { requestsReceived, resetStandin, signIn } from './support/standin';
+import { sessionToken, signInByApi } from './support/selection';
+import { requestsReceived, resetStandin } from './support/standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -9,8 +9,8 @@ test.describe('pictures and storage as the browser reaches them', () => {
     page,
     request,
   }) => {
-    await signIn(page, 'alex.morgan');
-    await expect(page).toHaveURL(/\/app\//, { timeout: 15_000 });
+    await signInByApi(page, 'alex.morgan');
+    await page.goto('/static/help.html');
     const token = await sessionToken(page);
 
     const result = await page.evaluate(async () => {
@@ -64,8 +64,8 @@ test.describe('pictures and storage as the browser reaches them', () => {
   test('link previews come from seed data: known addresses complete, unknown ones with an empty title', async ({
     page,
   }) => {
-    await signIn(page, 'mia.messages');
-    await expect(page).toHaveURL(/\/app\//, { timeout: 15_000 });
+    await signInByApi(page, 'mia.messages');
+    await page.goto('/static/help.html');
     const answers = await page.evaluate(async () => {
       const ask = (u: string) =>
         fetch(`/api/v1/attachment/link-preview/${encodeURIComponent(u)}`).then((r) => r.json());

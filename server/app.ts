@@ -1,5 +1,5 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
@@ -63,7 +63,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.control) await app.register(controlRoutes);
 
   await app.register(fastifyStatic, { root: join(ROOT, 'server', 'static'), prefix: '/static/', decorateReply: false });
-  const appDir = options.appDir;
+  // The help site's articles all open the one stand-in help page.
+  const helpPage = readFileSync(join(ROOT, 'server', 'static', 'help.html'), 'utf8');
+  app.get('/static/help/*', async (_request, reply) => reply.type('text/html').send(helpPage));
+  // Relative folders (as `E2E_APP_DIR` gives them) are taken from the working directory.
+  const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const hasApp = !!appDir && existsSync(join(appDir, 'index.html'));
   if (hasApp) {
     await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });

@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 
 const port = Number(process.env['PORT'] ?? 8100);
@@ -6,7 +6,7 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 
 async function main(): Promise<void> {
   const app = await buildServer({
-    appDir: process.env['STANDIN_APP_DIR'] ?? join(__dirname, '..', 'dist', 'app'),
+    appDir: resolve(process.env['STANDIN_APP_DIR'] ?? join(__dirname, '..', 'dist', 'app')),
     control: process.env['STANDIN_CONTROL'] === '1',
     logRequests: process.env['STANDIN_LOG'] !== '0',
   });

@@ -19,7 +19,8 @@ export async function dropSession(context: BrowserContext): Promise<void> {
   await context.clearCookies();
 }
 
-export const signInPosts = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/api/v2/auth');
+export const signInPosts = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && r.path === '/api/v2/auth');
 
 /** The requests of the sign-in exchange, in order: "key" or "post". */
 export const signInExchange = (log: LoggedRequest[]) =>

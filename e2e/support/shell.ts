@@ -24,7 +24,7 @@ export async function waitForShell(page: Page): Promise<void> {
 export async function openSideMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
   await expect(menu).toBeAttached();
-  await menu.evaluate((m) => (m as HTMLIonMenuElement).open());
+  await menu.evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
   await expect(mainPanel(page).locator('ion-item').first()).toBeVisible();
   return menu;
 }

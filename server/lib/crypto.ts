@@ -37,6 +37,11 @@ function key(): ServerKey {
   return serverKey;
 }
 
+/** Makes (or reads) the key pair now, at server start, rather than at the first sign-in. */
+export function prepareServerKey(): void {
+  key();
+}
+
 /** The public half, as `GET v2/auth/key` hands it out. */
 export function publicKeyRecord(): { public_key: string; key_id: string } {
   const { publicPem, keyId } = key();

@@ -37,6 +37,7 @@ describe('signed storage addresses', () => {
     ['../../etc/passwd', 'passwd'],
     ['my photo (1).JPG', 'my_photo__1_.JPG'],
     ['.hidden', 'hidden'],
+    ['shot.png?1700000', 'shot.png'],
     ['', 'file'],
   ])('keeps file name %j path-safe as %j', (given, expected) => {
     expect(safeFileName(given)).toBe(expected);

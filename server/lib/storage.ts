@@ -51,10 +51,11 @@ export function newObjectId(kind: StorageKind): string {
   return `${kind === 'images' ? 'img' : 'doc'}-${Date.now().toString(36)}${counter}${randomBytes(3).toString('hex')}`;
 }
 
-/** Keeps only the last path segment and characters that are safe in a URL path. */
+/** Keeps only the last path segment, without a query, and characters that are safe in a URL path. */
 export function safeFileName(name: unknown): string {
   const last =
     String(name ?? '')
+      .split('?')[0]
       .split(/[\\/]/)
       .pop() ?? '';
   const cleaned = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');

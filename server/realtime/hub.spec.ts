@@ -80,7 +80,12 @@ describe('real-time hub', () => {
   it('refuses a non-member grant and a wrong key', async () => {
     const cookie = `cv-auth-token=${cookieValue(mia)}`;
     const grant = (channel: string, authKey: string) =>
-      app.inject({ method: 'POST', url: '/api/v2/chat/channel/grant', headers: { cookie }, payload: { channel, authKey } });
+      app.inject({
+        method: 'POST',
+        url: '/api/v2/chat/channel/grant',
+        headers: { cookie },
+        payload: { channel, authKey },
+      });
     expect((await grant(alexOnlyChat, mia.authKey)).statusCode).toBe(403);
     expect((await grant(chatOfBoth, alex.authKey)).statusCode).toBe(403);
     expect(mia.granted.size).toBe(0);

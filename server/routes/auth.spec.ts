@@ -37,7 +37,11 @@ describe('sign-in and sign-out', () => {
     expect(res.statusCode).toBe(200);
     const header = String(res.headers['set-cookie']);
     expect(header).toMatch(/^cv-auth-token=%7B%22sessionId%22%3A%22[0-9a-f]{32}%22%7D; Path=\/; SameSite=Lax$/);
-    const current = await app.inject({ method: 'GET', url: '/api/v1/users/current', headers: { cookie: cookieOf(res) } });
+    const current = await app.inject({
+      method: 'GET',
+      url: '/api/v1/users/current',
+      headers: { cookie: cookieOf(res) },
+    });
     expect(current.json().payload).toMatchObject({ WebUserId: 'wu-1001', userName: 'alex.morgan' });
   });
 
@@ -74,7 +78,9 @@ describe('sign-in and sign-out', () => {
   it('logs the decrypted body with the password masked and whether it matched', async () => {
     await signIn({ username: 'alex.morgan', password: 'demo', remember: false });
     await signIn({ username: 'alex.morgan', password: 'secret-9', remember: null });
-    const logged = allRequests().filter((r) => r.path === '/api/v2/auth').map((r) => r.body);
+    const logged = allRequests()
+      .filter((r) => r.path === '/api/v2/auth')
+      .map((r) => r.body);
     expect(logged).toEqual([
       { username: 'alex.morgan', password: '<masked:4>', remember: false, passwordMatches: true },
       { username: 'alex.morgan', password: '<masked:8>', remember: null, passwordMatches: false },

@@ -1,15 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, invalidRequest, ok } from '../lib/envelope';
-import { decryptHexValue, publicKeyRecord, secretsEqual } from '../lib/crypto';
+import { decryptHexValue, prepareServerKey, publicKeyRecord, secretsEqual } from '../lib/crypto';
 import { mask, replaceLastBody } from '../lib/request-log';
 import { requireCaller } from '../lib/rights';
-import {
-  clearSessionCookie,
-  createSession,
-  endSession,
-  findSession,
-  setSessionCookie,
-} from '../lib/session';
+import { clearSessionCookie, createSession, endSession, findSession, setSessionCookie } from '../lib/session';
 import { personaByUserName, standinPassword } from '../seed/personas';
 
 const SIGN_IN_PATH = '/api/v2/auth';
@@ -45,6 +39,7 @@ function encryptedValue(request: FastifyRequest): string {
 
 /** Sign-in, sign-out, the password-reset request and the public key under `v2/auth`. */
 export async function authRoutes(app: FastifyInstance): Promise<void> {
+  prepareServerKey();
   app.get('/api/v2/auth/key', async () => ok(publicKeyRecord()));
 
   app.post(SIGN_IN_PATH, async (request, reply) => {

@@ -24,22 +24,29 @@ describe('chat routes', () => {
     ['true', 2, 20, 2, 2],
     ['true', 3, 20, 0, 2],
     ['false', 1, 0, 20, 2],
-  ])('inbox list archived=%s page %i limit %i holds %i channels of %i pages', async (archived, page, limit, count, max) => {
-    const res = await app.inject({
-      method: 'GET',
-      url: `/api/v2/chat/channels/${archived}?requestPageNumber=${page}&requestPageLimit=${limit}`,
-      headers: as(alex),
-    });
-    const { payload } = res.json();
-    expect(payload.pageNumberCurrent).toBe(page);
-    expect(payload.pageNumberMax).toBe(max);
-    expect(payload.channels).toHaveLength(count);
-    const times = payload.channels.map((c: { latestMsg: { dateTime: string } }) => c.latestMsg.dateTime);
-    expect([...times].sort().reverse()).toEqual(times);
-  });
+  ])(
+    'inbox list archived=%s page %i limit %i holds %i channels of %i pages',
+    async (archived, page, limit, count, max) => {
+      const res = await app.inject({
+        method: 'GET',
+        url: `/api/v2/chat/channels/${archived}?requestPageNumber=${page}&requestPageLimit=${limit}`,
+        headers: as(alex),
+      });
+      const { payload } = res.json();
+      expect(payload.pageNumberCurrent).toBe(page);
+      expect(payload.pageNumberMax).toBe(max);
+      expect(payload.channels).toHaveLength(count);
+      const times = payload.channels.map((c: { latestMsg: { dateTime: string } }) => c.latestMsg.dateTime);
+      expect([...times].sort().reverse()).toEqual(times);
+    },
+  );
 
   it('lists chats without the viewer (announcements with their author), with the server user codes, and unread and archived marks', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v2/chat/channels/false?requestPageNumber=1', headers: as(alex) });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v2/chat/channels/false?requestPageNumber=1',
+      headers: as(alex),
+    });
     const channels = res.json().payload.channels as {
       type: string;
       users: { userID: string; userType: string }[];
@@ -52,9 +59,17 @@ describe('chat routes', () => {
   });
 
   it('gives the inbox channel only for the session key; refuses a user without messaging', async () => {
-    const ok = await app.inject({ method: 'GET', url: `/api/v2/chat/inbox-channel?authKey=${alex.authKey}`, headers: as(alex) });
+    const ok = await app.inject({
+      method: 'GET',
+      url: `/api/v2/chat/inbox-channel?authKey=${alex.authKey}`,
+      headers: as(alex),
+    });
     expect(ok.json().payload).toEqual({ channel: 'inbox.wu-1001' });
-    const wrong = await app.inject({ method: 'GET', url: '/api/v2/chat/inbox-channel?authKey=nope', headers: as(alex) });
+    const wrong = await app.inject({
+      method: 'GET',
+      url: '/api/v2/chat/inbox-channel?authKey=nope',
+      headers: as(alex),
+    });
     expect(wrong.statusCode).toBe(403);
     const sam = createSession('wu-1002');
     for (const url of ['/api/v2/auth/pubnub-config', `/api/v2/chat/inbox-channel?authKey=${sam.authKey}`]) {
@@ -63,7 +78,11 @@ describe('chat routes', () => {
   });
 
   it('hands out the session key and the socket address', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v2/auth/pubnub-config', headers: { ...as(alex), host: 'example.test:8100' } });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v2/auth/pubnub-config',
+      headers: { ...as(alex), host: 'example.test:8100' },
+    });
     expect(res.json().payload.pubnubConfig).toEqual({
       subscribeKey: 'standin',
       userId: 'wu-1001',
@@ -88,15 +107,36 @@ describe('chat routes', () => {
   it('publishes only a read receipt to the reader on read, and nothing on archive', async () => {
     const published = vi.spyOn(hub, 'publish');
     const chat = 'chat.000000000000a000';
-    await app.inject({ method: 'POST', url: '/api/v2/chat/messages/read', headers: as(alex), payload: { channel: chat } });
-    await app.inject({ method: 'POST', url: '/api/v2/chat/channel/archive', headers: as(alex), payload: { channel: chat } });
+    await app.inject({
+      method: 'POST',
+      url: '/api/v2/chat/messages/read',
+      headers: as(alex),
+      payload: { channel: chat },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/api/v2/chat/channel/archive',
+      headers: as(alex),
+      payload: { channel: chat },
+    });
     expect(published.mock.calls).toEqual([['inbox.wu-1001', { type: 'mark_as_read', name: chat }]]);
-    const archive = await app.inject({ method: 'GET', url: '/api/v2/chat/channels/true?requestPageNumber=1', headers: as(alex) });
+    const archive = await app.inject({
+      method: 'GET',
+      url: '/api/v2/chat/channels/true?requestPageNumber=1',
+      headers: as(alex),
+    });
     const first = archive.json().payload.channels.find((c: { name: string }) => c.name === chat);
     expect(first).toMatchObject({ userHasUnreadMsgs: false, isArchived: true });
     const mia = createSession('wu-1005');
     expect(
-      (await app.inject({ method: 'POST', url: '/api/v2/chat/channel/archive', headers: as(mia), payload: { channel: chat } })).statusCode,
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v2/chat/channel/archive',
+          headers: as(mia),
+          payload: { channel: chat },
+        })
+      ).statusCode,
     ).toBe(403);
   });
 
@@ -110,5 +150,90 @@ describe('chat routes', () => {
     const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
     expect(log.at(-1)).toMatchObject({ path: '/api/v1/cvEventLog', body: { eventName: 'INBOX_VIEWED' } });
     expect(JSON.stringify(log.at(-1))).not.toContain('CVSESSIONID');
+  });
+
+  describe('conversations', () => {
+    const both = 'chat.000000000000b001';
+
+    it("a message reaches the chat first, then every member's inbox, unread for all but the sender", async () => {
+      const published = vi.spyOn(hub, 'publish');
+      const mia = createSession('wu-1005');
+      await app.inject({
+        method: 'POST',
+        url: '/api/v2/chat/channel/archive',
+        headers: as(mia),
+        payload: { channel: both },
+      });
+      const res = await app.inject({
+        method: 'POST',
+        url: '/api/v2/chat/message/create',
+        headers: as(alex),
+        payload: { channel: both, message: 'hello', meta: { guid: 'g-1', author: { userID: 'forged' } }, images: [] },
+      });
+      expect(res.statusCode).toBe(200);
+      const [first, ...inboxes] = published.mock.calls;
+      expect(first).toEqual([
+        both,
+        'hello',
+        expect.objectContaining({ guid: 'g-1', author: { firstName: 'Alex', lastName: 'Morgan', userID: 'wu-1001' } }),
+      ]);
+      expect(
+        inboxes.map(([channel, event]) => [channel, (event as { userHasUnreadMsgs: boolean }).userHasUnreadMsgs]),
+      ).toEqual([
+        ['inbox.wu-1001', false],
+        ['inbox.wu-1005', true],
+      ]);
+      const archive = await app.inject({
+        method: 'GET',
+        url: '/api/v2/chat/channels/true?requestPageNumber=1',
+        headers: as(mia),
+      });
+      expect(archive.json().payload.channels.map((c: { name: string }) => c.name)).not.toContain(both);
+    });
+
+    it.each([
+      ['a text above 5000 characters', { channel: both, message: 'x'.repeat(5001) }, 400],
+      ['a chat of others', { channel: 'chat.000000000000d000', message: 'hi' }, 403],
+    ])('refuses %s', async (_case, payload, status) => {
+      const res = await app.inject({ method: 'POST', url: '/api/v2/chat/message/create', headers: as(alex), payload });
+      expect(res.statusCode).toBe(status);
+    });
+
+    it('pages the history by message id, oldest first, and finds or creates a chat by its members', async () => {
+      for (let i = 0; i < 25; i++) {
+        await app.inject({
+          method: 'POST',
+          url: '/api/v2/chat/message/create',
+          headers: as(alex),
+          payload: { channel: both, message: `m${i}` },
+        });
+      }
+      const last = (
+        await app.inject({ method: 'POST', url: '/api/v2/chat/users', headers: as(alex), payload: { channel: both } })
+      ).json().payload;
+      expect([last.messages.length, last.messages.at(-1).message]).toEqual([20, 'm24']);
+      const older = (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v2/chat/users',
+          headers: as(alex),
+          payload: { channel: both, requestDirection: 'older', lastViewedMessageId: last.messages[0].messageId },
+        })
+      ).json().payload;
+      expect(older.messages.map((m: { messageId: string }) => m.messageId)[0]).toBe(last.messageIdMin);
+      expect(older.messages).toHaveLength(6);
+
+      const people = [
+        { userID: 'ee-2002', userType: 'CWLv2' },
+        { userID: 'ee-2003', userType: 'ee' },
+      ];
+      const lookup = () =>
+        app.inject({ method: 'POST', url: '/api/v2/chat/channel', headers: as(alex), payload: { people } });
+      expect((await lookup()).json().payload).toEqual({ channel: null });
+      const created = (
+        await app.inject({ method: 'POST', url: '/api/v2/chat/channel/create', headers: as(alex), payload: { people } })
+      ).json().payload;
+      expect((await lookup()).json().payload).toEqual(created);
+    });
   });
 });

@@ -1,13 +1,31 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ChannelsPage } from '../../src/app/core/models/channel.model';
+import type { ChatMessage } from '../../src/app/core/models/chat.model';
+import type { InboxChannelEvent } from '../../src/app/core/models/inbox.model';
 import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
 import { requireRights, type Caller } from '../lib/rights';
 import { sessionByAuthKey } from '../lib/session';
+import { objectOfUrl } from '../lib/storage';
 import { publish } from '../realtime/hub';
-import { channelByName, channelForViewer, channelsOf, inboxChannelOf, isChannelMember, type SeedChannel } from '../seed/chat';
+import {
+  EMPLOYEES,
+  channelByName,
+  channelForViewer,
+  channelsOf,
+  chatPersonById,
+  chatWithMembers,
+  inboxChannelOf,
+  isChannelMember,
+  newMessageId,
+  type SeedChannel,
+  type SeedMessage,
+} from '../seed/chat';
+import { PERSONAS } from '../seed/personas';
 
 const MESSAGING = 'Can_View_Employee_Communication';
 const DEFAULT_PAGE_LIMIT = 20;
+const HISTORY_PAGE = 20;
+const MAX_MESSAGE = 5000;
 
 type Body = Record<string, unknown>;
 
@@ -50,6 +68,7 @@ export function channelsPage(viewer: string, archived: boolean, page: number, li
 
 /** Chats, inbox pages, archiving and the real-time grants of `v2/chat`. */
 export async function chatRoutes(app: FastifyInstance): Promise<void> {
+  await chatConversationRoutes(app);
   app.get('/api/v2/chat/inbox-channel', async (request) => {
     const { session, persona } = requireRights(request, MESSAGING);
     const { authKey } = (request.query ?? {}) as Record<string, unknown>;
@@ -101,5 +120,158 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const channel = memberChannel(caller, bodyOf(request));
     channel.archivedBy.add(caller.persona.WebUserId);
     return ok(null);
+  });
+}
+
+/** The people named in a request; "CV" ≡ "webUser", "CWLv2" ≡ "ee". */
+function peopleIds(body: Body): string[] {
+  const people = body['people'];
+  if (!Array.isArray(people) || people.length === 0) throw invalidRequest();
+  return people.map((p) => {
+    const id = p && typeof p === 'object' ? (p as Body)['userID'] : undefined;
+    if (typeof id !== 'string' || !chatPersonById(id)) throw invalidRequest();
+    return id;
+  });
+}
+
+/** A member as inbox events carry it (the app's user types). */
+function eventUser(userID: string) {
+  const p = chatPersonById(userID);
+  return {
+    userID,
+    firstName: p?.firstName ?? '',
+    lastName: p?.lastName ?? '',
+    userType: p?.userType === 'CV' ? ('webUser' as const) : ('ee' as const),
+  };
+}
+
+function historyEntry(channel: SeedChannel, m: SeedMessage): ChatMessage {
+  const p = chatPersonById(m.userID);
+  return {
+    messageId: m.messageId,
+    channel: channel.name,
+    message: m.message,
+    firstName: p?.firstName ?? '',
+    lastName: p?.lastName ?? '',
+    userID: m.userID,
+    createdOn: m.createdOn,
+    imageIds: m.imageIds,
+    ...(channel.type === 'announcement' ? { userTitle: p?.title ?? '', attachments: [] } : {}),
+  };
+}
+
+/** The chat screens' endpoints of `v2/chat`: contacts, channel lookup and creation, history and sending. */
+async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/v2/chat/contacts', async (request) => {
+    const { persona } = requireRights(request, MESSAGING);
+    const managers = PERSONAS.filter((p) => p.rights.includes(MESSAGING) && p.WebUserId !== persona.WebUserId).map(
+      (p) => ({
+        userID: p.WebUserId,
+        userType: 'CV',
+        firstName: p.name.first,
+        lastName: p.name.last,
+        fullName: `${p.name.first} ${p.name.last}`,
+        isManager: true,
+        hotelName: 'Harbor View Hotel',
+        position: p.jobTitle,
+        isActivated: true,
+      }),
+    );
+    const employees = EMPLOYEES.map((e, i) => ({
+      userID: e.userID,
+      userType: e.userType,
+      firstName: e.firstName,
+      lastName: e.lastName,
+      fullName: `${e.firstName} ${e.lastName}`,
+      isManager: false,
+      hotelName: ['Harbor View Hotel', 'Riverside Inn', 'Summit Lodge'][i % 3],
+      position: e.title,
+      isActivated: i % 7 !== 6,
+    }));
+    return ok([...managers, ...employees]);
+  });
+
+  app.post('/api/v2/chat/channel', async (request) => {
+    const { persona } = requireRights(request, MESSAGING);
+    const channel = chatWithMembers([persona.WebUserId, ...peopleIds(bodyOf(request))], false);
+    return ok({ channel: channel?.name ?? null });
+  });
+
+  app.post('/api/v2/chat/channel/create', async (request) => {
+    const { persona } = requireRights(request, MESSAGING);
+    const channel = chatWithMembers([persona.WebUserId, ...peopleIds(bodyOf(request))], true);
+    return ok({ channel: channel!.name });
+  });
+
+  app.post('/api/v2/chat/users', async (request) => {
+    const caller = requireRights(request, MESSAGING);
+    const body = bodyOf(request);
+    const channel = memberChannel(caller, body);
+    const direction = body['requestDirection'] ?? 'last';
+    if (direction !== 'last' && direction !== 'older') throw invalidRequest();
+    let end = channel.messages.length;
+    if (direction === 'older') {
+      const index = channel.messages.findIndex((m) => m.messageId === body['lastViewedMessageId']);
+      if (index < 0) throw invalidRequest();
+      end = index;
+    }
+    const page = channel.messages.slice(Math.max(0, end - HISTORY_PAGE), end);
+    return ok({
+      messages: page.map((m) => historyEntry(channel, m)),
+      messageIdMin: channel.messages[0]?.messageId ?? null,
+      users: channel.members.map((id) => {
+        const p = chatPersonById(id);
+        return {
+          userID: id,
+          firstName: p?.firstName ?? '',
+          lastName: p?.lastName ?? '',
+          userType: p?.userType ?? 'CWLv2',
+          title: p?.title ?? '',
+          position: p?.title ?? '',
+          canReceiveMessages: true,
+        };
+      }),
+    });
+  });
+
+  app.post('/api/v2/chat/message/create', async (request) => {
+    const caller = requireRights(request, MESSAGING);
+    const body = bodyOf(request);
+    const channel = memberChannel(caller, body);
+    const text = body['message'];
+    if (typeof text !== 'string' || text.length > MAX_MESSAGE) throw invalidRequest();
+    const images = Array.isArray(body['images']) ? body['images'] : [];
+    const meta = body['meta'] && typeof body['meta'] === 'object' ? (body['meta'] as Body) : {};
+    const sender = caller.persona.WebUserId;
+    const message: SeedMessage = {
+      messageId: newMessageId(),
+      userID: sender,
+      message: text,
+      createdOn: new Date().toISOString(),
+      imageIds: images.map((url) => objectOfUrl(url)?.objectId).filter((id): id is string => !!id),
+    };
+    channel.messages.push(message);
+    // The author always comes from the session, never from the request.
+    const author = { firstName: caller.persona.name.first, lastName: caller.persona.name.last, userID: sender };
+    publish(channel.name, text, {
+      messageId: message.messageId,
+      ...(typeof meta['guid'] === 'string' ? { guid: meta['guid'] } : {}),
+      imageIds: message.imageIds,
+      author,
+    });
+    for (const member of channel.members) {
+      channel.archivedBy.delete(member);
+      if (member === sender) channel.unreadBy.delete(member);
+      else channel.unreadBy.add(member);
+      const event: InboxChannelEvent = {
+        type: 'chat',
+        name: channel.name,
+        userHasUnreadMsgs: member !== sender,
+        users: channel.members.filter((m) => m !== member).map(eventUser),
+        latestMsg: { msg: text, dateTime: message.createdOn, user: eventUser(sender) },
+      };
+      publish(inboxChannelOf(member), event);
+    }
+    return ok({ messageId: message.messageId });
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
-import { attachImage } from '../seed/images';
+import { attachImage, attachUploadedImages } from '../seed/images';
 
 const cookieOf = (userId: string) => `${SESSION_COOKIE}=${cookieValue(createSession(userId))}`;
 const ALEX = 'wu-1001';
@@ -59,6 +59,30 @@ describe('storage, picture and document endpoints', () => {
       headers: { cookie: cookieOf(MIA) },
     });
     expect(other.statusCode).toBe(403);
+  });
+
+  it('gives uploaded pictures to the channel of the message that names their upload addresses', async () => {
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/v2/chat/post-chat-image',
+      headers: { cookie: cookieOf(ALEX), host: 'localhost:8100' },
+      payload: { fileName: 'a.png' },
+    });
+    const url = answer.json().payload.url as string;
+    await app.inject({
+      method: 'PUT',
+      url: relative(url),
+      headers: { 'content-type': 'image/png' },
+      payload: Buffer.from('x'),
+    });
+    const ids = attachUploadedImages([url, 'https://elsewhere.example/b.png'], { channel: 'chat.000000000000b001' });
+    expect(ids).toEqual([new URL(url).pathname.split('/')[3]]);
+    const member = await app.inject({
+      method: 'GET',
+      url: `/api/v2/chat/get-manager-chat-image?messageImageId=${ids[0]}`,
+      headers: { cookie: cookieOf(MIA) },
+    });
+    expect(member.statusCode).toBe(200);
   });
 
   it('answers the preflight of a PUT with any Content-Type for another origin', async () => {

@@ -3,7 +3,7 @@ import forge from 'node-forge';
 import { buildServer } from '../app';
 import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
 import { personaByUserName } from '../seed/personas';
-import { recentRisks } from '../seed/wellness-risks';
+import { RISK_WINDOW_DAYS, recentRisks, seededRisks } from '../seed/wellness-risks';
 
 describe('current user, groups, permissions and secure data', () => {
   let app: FastifyInstance;
@@ -39,6 +39,20 @@ describe('current user, groups, permissions and secure data', () => {
     });
   });
 
+  it('answers a GET that names a form content type and an empty Authorization', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/v1/permissions/user?id=wu-1001',
+      headers: {
+        cookie: cookieOf('alex.morgan'),
+        'content-type': 'application/x-www-form-urlencoded',
+        accept: 'application/json',
+        authorization: '',
+      },
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
   it('sends ids as texts, the default hotel and group first', async () => {
     const user = (await get('/api/v1/users/current', 'alex.morgan')).json().payload;
     expect(user.hotels.map((h: { entId: unknown }) => h.entId)).toEqual(['1001', '1002', '1003']);
@@ -52,7 +66,9 @@ describe('current user, groups, permissions and secure data', () => {
 
   it('lists every right as its own option, and a user holds exactly the options of its rights', async () => {
     const component = (await get('/api/v1/permissions/component', 'sam.lee')).json().payload;
-    expect(component['Can_Access_Scheduler_and_Add_Edit_Shifts']).toEqual(['opt:Can_Access_Scheduler_and_Add_Edit_Shifts']);
+    expect(component['Can_Access_Scheduler_and_Add_Edit_Shifts']).toEqual([
+      'opt:Can_Access_Scheduler_and_Add_Edit_Shifts',
+    ]);
     expect(Object.keys(component)).toContain('Has_Department_Filters');
     const held = (await get('/api/v1/permissions/user?id=wu-1002', 'sam.lee')).json().payload;
     expect(held).toEqual(expect.arrayContaining(['opt:Can_Access_Manager_App', 'opt:Can_Access_Gaugeline']));
@@ -113,6 +129,14 @@ describe('current user, groups, permissions and secure data', () => {
       const risks = JSON.parse(forge.util.decodeUtf8(decipher.output.getBytes())).risks;
       expect(risks).toEqual(recentRisks('1001'));
       expect(risks.length).toBeGreaterThan(0);
+    });
+
+    it('leaves out risks older than the window', () => {
+      const now = new Date();
+      const recent = recentRisks('1003', now);
+      expect(seededRisks('1003', now).length).toBeGreaterThan(recent.length);
+      const oldest = Math.min(...recent.map((r) => Date.parse(r.dateReportedUTC)));
+      expect(now.getTime() - oldest).toBeLessThanOrEqual(RISK_WINDOW_DAYS * 86_400_000);
     });
 
     it.each([

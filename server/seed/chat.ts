@@ -50,7 +50,13 @@ export const EMPLOYEES: SeedChatPerson[] = Array.from({ length: 30 }, (_, i) => 
 export function chatPersonById(userID: string): SeedChatPerson | undefined {
   const persona = personaById(userID);
   if (persona) {
-    return { userID, firstName: persona.name.first, lastName: persona.name.last, userType: 'CV', title: persona.jobTitle };
+    return {
+      userID,
+      firstName: persona.name.first,
+      lastName: persona.name.last,
+      userType: 'CV',
+      title: persona.jobTitle,
+    };
   }
   return EMPLOYEES.find((e) => e.userID === userID);
 }
@@ -84,7 +90,10 @@ function seed(now = Date.now()): void {
   // Alex: 26 chats in the inbox, 22 in the archive (two pages each at 20 a page), every third unread.
   for (let i = 0; i < 48; i++) {
     const archived = i >= 26;
-    const others = i % 4 === 0 ? [EMPLOYEES[i % 30].userID, EMPLOYEES[(i + 5) % 30].userID, EMPLOYEES[(i + 11) % 30].userID] : [EMPLOYEES[i % 30].userID];
+    const others =
+      i % 4 === 0
+        ? [EMPLOYEES[i % 30].userID, EMPLOYEES[(i + 5) % 30].userID, EMPLOYEES[(i + 11) % 30].userID]
+        : [EMPLOYEES[i % 30].userID];
     const other = others[0];
     add(
       {
@@ -96,13 +105,23 @@ function seed(now = Date.now()): void {
       },
       [
         [alex, `Hi, checking in about shift ${i + 1}.`, 60 * 24 * (i + 1) + 30],
-        [other, i === 1 ? 'Here is the schedule: https://example.com/schedule' : `Thanks, all good for shift ${i + 1}.`, 60 * 5 * i + 10],
+        [
+          other,
+          i === 1 ? 'Here is the schedule: https://example.com/schedule' : `Thanks, all good for shift ${i + 1}.`,
+          60 * 5 * i + 10,
+        ],
       ],
     );
   }
   // Alex and Mia share one chat, so a message from one reaches the other's inbox.
   add(
-    { name: `chat.${hex16(0xb001)}`, type: 'chat', members: [alex, mia], unreadBy: new Set([mia]), archivedBy: new Set() },
+    {
+      name: `chat.${hex16(0xb001)}`,
+      type: 'chat',
+      members: [alex, mia],
+      unreadBy: new Set([mia]),
+      archivedBy: new Set(),
+    },
     [[alex, 'Can you cover the front desk meeting?', 90]],
   );
   // Announcements by Alex, listed in Mia's inbox; one archived there.
@@ -115,7 +134,13 @@ function seed(now = Date.now()): void {
         unreadBy: new Set(i === 0 ? [mia] : []),
         archivedBy: new Set(i === 2 ? [mia] : []),
       },
-      [[alex, ['Fire drill on Friday at 10 am.', 'New uniform policy starts next week.', 'Holiday schedule is posted.'][i], 60 * 24 * i + 45]],
+      [
+        [
+          alex,
+          ['Fire drill on Friday at 10 am.', 'New uniform policy starts next week.', 'Holiday schedule is posted.'][i],
+          60 * 24 * i + 45,
+        ],
+      ],
     );
   }
   // Mia's own chats with employees.
@@ -162,7 +187,9 @@ function restUser(userID: string): ServerChannelUser {
 export function channelForViewer(channel: SeedChannel, viewer: string): ServerChannel {
   const latest = channel.messages[channel.messages.length - 1];
   const users =
-    channel.type === 'announcement' ? [restUser(channel.members[0])] : channel.members.filter((m) => m !== viewer).map(restUser);
+    channel.type === 'announcement'
+      ? [restUser(channel.members[0])]
+      : channel.members.filter((m) => m !== viewer).map(restUser);
   return {
     name: channel.name,
     type: channel.type,
@@ -185,5 +212,27 @@ export function channelsOf(viewer: string, archived: boolean): SeedChannel[] {
     .sort((a, b) => latestTime(b).localeCompare(latestTime(a)));
 }
 
+/** A new chat of the given members, or the existing chat with exactly these members. */
+export function chatWithMembers(members: string[], create: boolean): SeedChannel | undefined {
+  const wanted = [...new Set(members)].sort();
+  const existing = allChannels().find(
+    (c) =>
+      c.type === 'chat' && c.members.length === wanted.length && [...c.members].sort().every((m, i) => m === wanted[i]),
+  );
+  if (existing || !create) return existing;
+  const channel: SeedChannel = {
+    name: `chat.${hex16(0xe000 + channels.size)}`,
+    type: 'chat',
+    members: wanted,
+    messages: [],
+    unreadBy: new Set(),
+    archivedBy: new Set(),
+  };
+  channels.set(channel.name, channel);
+  return channel;
+}
+
 /** Personas who can sign in and chat. */
-export const CHAT_PERSONA_IDS = PERSONAS.filter((p) => p.rights.includes('Can_View_Employee_Communication')).map((p) => p.WebUserId);
+export const CHAT_PERSONA_IDS = PERSONAS.filter((p) => p.rights.includes('Can_View_Employee_Communication')).map(
+  (p) => p.WebUserId,
+);

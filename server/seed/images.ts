@@ -1,5 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
-import { onStorageReset, putObject, type StoredObject } from '../lib/storage';
+import { objectOfUrl, onStorageReset, putObject, type StoredObject } from '../lib/storage';
 import { LINK_PREVIEW_IMAGES } from './link-previews';
 
 /** Who may see an API image: the members of a channel, or the managers of one of the hotels. */
@@ -91,4 +91,21 @@ export function attachImage(imageId: string, owner: ImageOwner): void {
 
 export function imageRecord(imageId: string): ImageRecord | undefined {
   return records.get(imageId);
+}
+
+/**
+ * Gives the pictures named by their upload addresses (the `images` of a message, an announcement or a
+ * post) to a channel or to hotels; returns their image ids in order, leaving out addresses that name
+ * no stored picture.
+ */
+export function attachUploadedImages(urls: unknown, owner: ImageOwner): string[] {
+  if (!Array.isArray(urls)) return [];
+  const ids: string[] = [];
+  for (const url of urls) {
+    const object = objectOfUrl(url);
+    if (!object || object.kind !== 'images') continue;
+    attachImage(object.objectId, owner);
+    ids.push(object.objectId);
+  }
+  return ids;
 }

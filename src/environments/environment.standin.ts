@@ -21,6 +21,6 @@ export const environment: Environment = {
   },
   logConfig: { level: NgxLoggerLevel.DEBUG },
   realtime: { adapter: 'standin' },
-  helpCenterUrl: `${origin}/static/help.html`,
+  helpCenterUrl: `${origin}/static/help`,
   keychainPassphrasePrefix: 'standin-keychain',
 };

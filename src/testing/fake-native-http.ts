@@ -9,7 +9,14 @@ type Outcome = { ok: true; status: number; data: string } | { ok: false; status:
 
 /** The native HTTP plugin for unit tests: records every call and answers with the outcome set for it. */
 export class FakeNativeHttp implements NativeHttp {
-  readonly calls: { verb: string; url: string; body?: unknown; params?: unknown; headers: unknown; serializer: string | null }[] = [];
+  readonly calls: {
+    verb: string;
+    url: string;
+    body?: unknown;
+    params?: unknown;
+    headers: unknown;
+    serializer: string | null;
+  }[] = [];
   serializer: NativeDataSerializer | null = null;
   private outcome: Outcome = { ok: true, status: 200, data: '' };
 
@@ -44,7 +51,8 @@ export class FakeNativeHttp implements NativeHttp {
     this.calls.push({ verb, url, ...call, serializer: this.serializer });
     this.serializer = null;
     const outcome = this.outcome;
-    if (outcome.ok) return Promise.resolve({ status: outcome.status, url, data: outcome.data, headers: { 'set-cookie': 'x' } });
+    if (outcome.ok)
+      return Promise.resolve({ status: outcome.status, url, data: outcome.data, headers: { 'set-cookie': 'x' } });
     const failure: NativeHttpError = { status: outcome.status, url, error: outcome.error, headers: {} };
     return Promise.reject(failure);
   }

@@ -1,12 +1,5 @@
 import { NgModule } from '@angular/core';
-import {
-  ExtraOptions,
-  RouterFeatures,
-  RouterModule,
-  Routes,
-  withPreloading,
-  withRouterConfig,
-} from '@angular/router';
+import { ExtraOptions, RouterFeatures, RouterModule, Routes, withPreloading, withRouterConfig } from '@angular/router';
 import { AppAccessGuard } from './guards/app-access.guard';
 import { AppDataGuard } from './guards/app-data.guard';
 import { AuthGuard } from './guards/auth.guard';
@@ -41,8 +34,7 @@ export const routes: Routes = [
     // The page's own check, re-run on every navigation to it.
     canActivateChild: [UpdateRequiredGuard],
     runGuardsAndResolvers: 'always',
-    loadChildren: () =>
-      import('../account/update-version/update-version.module').then((m) => m.UpdateVersionModule),
+    loadChildren: () => import('../account/update-version/update-version.module').then((m) => m.UpdateVersionModule),
   },
   {
     path: 'privacy',
@@ -57,8 +49,7 @@ export const routes: Routes = [
   {
     path: 'restricted',
     canActivate: [NotInMaintenanceGuard],
-    loadChildren: () =>
-      import('../account/restricted/restricted-access.module').then((m) => m.RestrictedAccessModule),
+    loadChildren: () => import('../account/restricted/restricted-access.module').then((m) => m.RestrictedAccessModule),
   },
   {
     path: 'reset',
@@ -71,9 +62,7 @@ export const routes: Routes = [
     path: 'confirmation',
     canActivate: [UnauthenticatedGuard, NotInMaintenanceGuard],
     loadChildren: () =>
-      import('../account/email-confirmation/email-confirmation-page.module').then(
-        (m) => m.EmailConfirmationPageModule,
-      ),
+      import('../account/email-confirmation/email-confirmation-page.module').then((m) => m.EmailConfirmationPageModule),
   },
   {
     path: 'app',

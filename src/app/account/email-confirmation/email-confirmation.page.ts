@@ -7,7 +7,7 @@ import { IonContent, NavController } from '@ionic/angular/standalone';
     <ion-content class="ion-padding account-page">
       <div class="brand-logo"><img src="../../../assets/images/logo.png" alt="Corvane" /></div>
       <h1>Email Sent</h1>
-      <p> We sent an email with instructions on how to reset your password. </p>
+      <p>{{ ' We sent an email with instructions on how to reset your password. ' }}</p>
       <p class="return-link">
         <a href="/signin" (click)="$event.preventDefault(); navigateBack()">Return to Sign In</a>
       </p>

@@ -8,11 +8,8 @@ import { IonContent } from '@ionic/angular/standalone';
     <ion-content class="ion-padding">
       <div class="centred">
         <img class="logo" src="../../../assets/images/logo.png" alt="Corvane" />
-        <p id="maintenance-paragraph">
-          Unfortunately, the system is down for maintenance right now. It will be back online soon. Thank you so much for
-          your patience.
-        </p>
-        <p id="maintenance-footer"> The Corvane Team </p>
+        <p id="maintenance-paragraph">{{ paragraph }}</p>
+        <p id="maintenance-footer">{{ signature }}</p>
       </div>
     </ion-content>
   `,
@@ -20,4 +17,8 @@ import { IonContent } from '@ionic/angular/standalone';
   imports: [IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MaintenanceSplashPage {}
+export class MaintenanceSplashPage {
+  protected readonly paragraph =
+    ' Unfortunately, the system is down for maintenance right now. It will be back online soon. Thank you so much for your patience. ';
+  protected readonly signature = ' The Corvane Team ';
+}

@@ -13,6 +13,9 @@ import { AuthActions } from '../../core/auth/auth.actions';
 })
 export class RestrictedAccessPage {
   private readonly store = inject(Store);
+  protected readonly apology =
+    " We're sorry, but your permissions do not allow you access to any features of the mobile application. ";
+  protected readonly advice = ' Please contact your account administrator to have changes made to your permissions. ';
 
   /** Starts the logout flow; the page changes only when that flow opens the signed-out page. */
   signOut(): void {

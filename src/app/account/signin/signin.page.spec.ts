@@ -15,7 +15,9 @@ import { KEYCHAIN_FILL_DELAY_MS, LOGIN_TOAST_MS, SigninPage, USERNAME_SETTLE_MS 
 
 const textOf = (el: Element) => (el.innerHTML ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
 
-function render(opts: { kind?: 'browser' | 'ios' | 'android'; remembered?: string | null; keychain?: Record<string, string> } = {}) {
+function render(
+  opts: { kind?: 'browser' | 'ios' | 'android'; remembered?: string | null; keychain?: Record<string, string> } = {},
+) {
   const kind = opts.kind ?? 'browser';
   const entries = new Map(Object.entries(opts.keychain ?? {}));
   const keychain: CVKeychain =
@@ -73,7 +75,21 @@ function render(opts: { kind?: 'browser' | 'ios' | 'android'; remembered?: strin
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
   const refresh = () => fixture.detectChanges();
-  return { page, el, refresh, auth, storage, keychain, nav, toastCtrl, loading, loadingCtrl, fcm, network, finish: (ok: boolean) => finishNavigation(ok) };
+  return {
+    page,
+    el,
+    refresh,
+    auth,
+    storage,
+    keychain,
+    nav,
+    toastCtrl,
+    loading,
+    loadingCtrl,
+    fcm,
+    network,
+    finish: (ok: boolean) => finishNavigation(ok),
+  };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -114,8 +130,16 @@ describe('SigninPage', () => {
   });
 
   it.each([
-    ['USER_LOCKED', new HttpErrorResponse({ status: 401, error: { message: 'USER_LOCKED' } }), 'Too many failed password attempts. You must reset your password or contact your account administrator to log in again.'],
-    ['a device body', { message: 'USER_INOPERATIVE' }, 'Sorry, your access is still being configured. Contact your account administrator for more information.'],
+    [
+      'USER_LOCKED',
+      new HttpErrorResponse({ status: 401, error: { message: 'USER_LOCKED' } }),
+      'Too many failed password attempts. You must reset your password or contact your account administrator to log in again.',
+    ],
+    [
+      'a device body',
+      { message: 'USER_INOPERATIVE' },
+      'Sorry, your access is still being configured. Contact your account administrator for more information.',
+    ],
   ])('a failure (%s) closes the indicator and shows its text', async (_, rejection, text) => {
     const t = render();
     t.auth.login.mockRejectedValueOnce(rejection);
@@ -123,27 +147,35 @@ describe('SigninPage', () => {
     await t.page.signIn();
     expect(t.loadingCtrl.create).toHaveBeenCalledWith({ message: 'Please wait...', translucent: true });
     expect(t.loading.dismiss).toHaveBeenCalled();
-    expect(t.toastCtrl.create).toHaveBeenCalledWith({ message: text, duration: LOGIN_TOAST_MS, position: 'bottom', color: 'danger' });
+    expect(t.toastCtrl.create).toHaveBeenCalledWith({
+      message: text,
+      duration: LOGIN_TOAST_MS,
+      position: 'bottom',
+      color: 'danger',
+    });
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
   it.each([
     ['browser', false],
     ['android', true],
-  ] as const)('a success on %s opens app, closes the indicator only when navigation ends, binds push: %s', async (kind, binds) => {
-    const t = render({ kind });
-    t.page.loginForm.setValue({ username: 'alex.morgan', password: 'demo', remember: true });
-    await t.page.signIn();
-    expect(t.auth.login).toHaveBeenCalledWith({ username: 'alex.morgan', password: 'demo', remember: true });
-    expect(t.nav.navigateRoot).toHaveBeenCalledWith('app', { animationDirection: 'forward' });
-    expect(t.loading.dismiss).not.toHaveBeenCalled();
-    t.finish(false); // refused by a guard
-    await settle();
-    expect(t.loading.dismiss).toHaveBeenCalled();
-    expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0);
-    expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', true);
-    if (binds) expect(t.keychain.set).toHaveBeenCalledWith('alex.morgan', 'demo');
-  });
+  ] as const)(
+    'a success on %s opens app, closes the indicator only when navigation ends, binds push: %s',
+    async (kind, binds) => {
+      const t = render({ kind });
+      t.page.loginForm.setValue({ username: 'alex.morgan', password: 'demo', remember: true });
+      await t.page.signIn();
+      expect(t.auth.login).toHaveBeenCalledWith({ username: 'alex.morgan', password: 'demo', remember: true });
+      expect(t.nav.navigateRoot).toHaveBeenCalledWith('app', { animationDirection: 'forward' });
+      expect(t.loading.dismiss).not.toHaveBeenCalled();
+      t.finish(false); // refused by a guard
+      await settle();
+      expect(t.loading.dismiss).toHaveBeenCalled();
+      expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0);
+      expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', true);
+      if (binds) expect(t.keychain.set).toHaveBeenCalledWith('alex.morgan', 'demo');
+    },
+  );
 
   it('unticking on a device forgets the username and its keychain entry at once; ticking stores nothing yet', async () => {
     const t = render({ kind: 'ios', keychain: { 'alex.morgan': 'demo' } });

@@ -16,6 +16,7 @@ import {
 import { NGXLogger } from 'ngx-logger';
 import { Subscription, debounceTime, delay, distinctUntilChanged, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import type { Environment } from '../../core/config/environment.model';
 import { AuthService } from '../../core/auth/auth.service';
 import { DynamicTranslationKeys } from '../../core/auth/dynamic-translation-keys';
 import { AppBuildInfo } from '../../core/config/app-build-info';
@@ -33,11 +34,26 @@ export const USERNAME_SETTLE_MS = 400;
 export const KEYCHAIN_FILL_DELAY_MS = 500;
 export const LOGIN_TOAST_MS = 2000;
 
+/** The build's settings, handed to the footer. */
+function readEnvironment(): Environment {
+  return environment;
+}
+
 @Component({
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonList, IonItem, IonInput, IonCheckbox, IonButton, IonText, AppFooterComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonText,
+    AppFooterComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
@@ -60,13 +76,11 @@ export class SigninPage {
   readonly isOfflineMode = signal(false);
   readonly isKeychainAvailable = this.keychain.isKeychainAvailable();
   protected readonly version = inject(AppBuildInfo);
-  protected readonly appEnvironment = environment;
-  private readonly dbgField = console.log('DBGFIELD', typeof environment, typeof this.appEnvironment, Object.keys(this).length);
+  protected readonly appEnvironment: Environment = readEnvironment();
   protected readonly submitted = signal(false);
   private usernameWatch?: Subscription;
 
   constructor() {
-    console.log('DBGENV', typeof environment, this.appEnvironment === undefined);
     inject(NetworkConnectionService)
       .getNetworkConnection()
       .pipe(

@@ -19,7 +19,11 @@ describe('sign-out texts', () => {
       { title_id: 'AUTH_LOGOUT_TITLE', message_id: 'AUTH_LOGOUT_NETWORK_LOST_MESSAGE' },
       ['Signed Out', 'No Internet Connection.'],
     ],
-    ['an unknown title', { title_id: 'NOPE', message_id: 'AUTH_LOGOUT_MESSAGE' }, ['', 'You are successfully logged out.']],
+    [
+      'an unknown title',
+      { title_id: 'NOPE', message_id: 'AUTH_LOGOUT_MESSAGE' },
+      ['', 'You are successfully logged out.'],
+    ],
     ['only a message id', { message_id: 'AUTH_LOGOUT_MESSAGE' }, ['', 'You are successfully logged out.']],
     ['a nested group', { title_id: 'LOGIN', message_id: 'USERS_LIST_FILTERS' }, ['', '']],
     ['names of the class itself', { title_id: 'name', message_id: 'prototype' }, ['', '']],

@@ -27,7 +27,10 @@ export class SignOutPage {
   protected readonly texts = toSignal(
     inject(ActivatedRoute).queryParams.pipe(
       map((query) => signOutIds(query)),
-      map((ids) => ({ title: topLevelText(DynamicTranslationKeys, ids.title_id), message: topLevelText(DynamicTranslationKeys, ids.message_id) })),
+      map((ids) => ({
+        title: topLevelText(DynamicTranslationKeys, ids.title_id),
+        message: topLevelText(DynamicTranslationKeys, ids.message_id),
+      })),
     ),
     { initialValue: { title: '', message: '' } },
   );

@@ -19,6 +19,7 @@ export class UpdateVersionPage {
   protected readonly config = toSignal(inject(VersionConfigService).getVersionConfig(), { initialValue: null });
   protected readonly appVersion = inject(AppBuildInfo).version;
   protected readonly links = STORE_LINKS;
+  protected readonly requiredText = ' is required to ensure the best experience while using the app. ';
   protected readonly platform = this.getPlatform();
 
   getPlatform(): StorePlatform {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SignJWT, exportJWK, generateKeyPair } from 'jose';
 import forge from 'node-forge';
 import { environment } from '../../../environments/environment';
 import { AuthUtilityService } from './auth-utility.service';
@@ -26,14 +27,19 @@ describe('AuthUtilityService', () => {
 
   describe('getToken', () => {
     const host = environment.app.domain;
-    const store = (value: unknown) => localStorage.setItem(STORE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+    const store = (value: unknown) =>
+      localStorage.setItem(STORE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
     const entry = (domain: string, path: string, value = 'native%7Btoken%7D') => ({
       [domain]: { [path]: { 'cv-auth-token': { value } } },
     });
 
     it.each<[string, () => void, string | undefined]>([
       ['nothing anywhere', () => undefined, undefined],
-      ['the document cookie, raw as stored', () => (document.cookie = 'cv-auth-token=%7B%22s%22%3A1%7D; path=/'), '%7B%22s%22%3A1%7D'],
+      [
+        'the document cookie, raw as stored',
+        () => (document.cookie = 'cv-auth-token=%7B%22s%22%3A1%7D; path=/'),
+        '%7B%22s%22%3A1%7D',
+      ],
       ['the native store for the API host and "/"', () => store(entry(host, '/')), 'native%7Btoken%7D'],
       ['a native store entry for another host', () => store(entry('other.example', '/')), undefined],
       ['a native store entry for another path', () => store(entry(host, '/api')), undefined],
@@ -58,7 +64,8 @@ describe('AuthUtilityService', () => {
   describe('encrypt', () => {
     const pair = forge.pki.rsa.generateKeyPair({ bits: 1024 });
     const pem = forge.pki.publicKeyToPem(pair.publicKey);
-    const decrypt = (hex: string) => forge.util.decodeUtf8(pair.privateKey.decrypt(forge.util.hexToBytes(hex), 'RSAES-PKCS1-V1_5'));
+    const decrypt = (hex: string) =>
+      forge.util.decodeUtf8(pair.privateKey.decrypt(forge.util.hexToBytes(hex), 'RSAES-PKCS1-V1_5'));
 
     it('yields lower-case hex of one block that decrypts to the UTF-8 text', async () => {
       const hex = await service.encrypt('{"u":"zoë"}', pem);
@@ -71,6 +78,37 @@ describe('AuthUtilityService', () => {
       ['an invalid PEM', 'short', '-----BEGIN PUBLIC KEY-----\nnope\n-----END PUBLIC KEY-----'],
     ])('rejects %s', async (_label, text, key) => {
       await expect(service.encrypt(text, key)).rejects.toBeDefined();
+    });
+  });
+
+  describe('validateCognitoKeys', () => {
+    const { iss } = environment.aws.cognito;
+    const setup = async () => {
+      const { publicKey, privateKey } = await generateKeyPair('RS256');
+      const jwk = { ...(await exportJWK(publicKey)), kid: 'k-1', alg: 'RS256' };
+      const sign = (claims: { iss?: string }, kid = 'k-1') =>
+        new SignJWT({ sub: 'u' })
+          .setProtectedHeader({ alg: 'RS256', kid })
+          .setIssuer(claims.iss ?? iss)
+          .sign(privateKey);
+      return { jwk, sign };
+    };
+
+    it('accepts a token signed by the key of its kid with the configured issuer', async () => {
+      const { jwk, sign } = await setup();
+      const other = { ...jwk, kid: 'k-0', n: 'AQAB' };
+      expect(await service.validateCognitoKeys(await sign({}), [other, jwk])).toBe(true);
+      expect(service.extractBody(await sign({}))).toMatchObject({ sub: 'u', iss });
+    });
+
+    it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => Promise<[string, object[]]>]>([
+      ['another issuer', async ({ jwk, sign }) => [await sign({ iss: 'https://evil.example' }), [jwk]]],
+      ['no key with its kid', async ({ jwk, sign }) => [await sign({}, 'k-9'), [jwk]]],
+      ['a signature by another key', async ({ sign }) => [await sign({}), [{ ...(await setup()).jwk }]]],
+      ['text that is no token', async ({ jwk }) => ['not.a.token', [jwk]]],
+    ])('refuses %s', async (_label, arrange) => {
+      const [token, keys] = await arrange(await setup());
+      expect(await service.validateCognitoKeys(token, keys)).toBe(false);
     });
   });
 });

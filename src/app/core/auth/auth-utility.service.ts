@@ -74,7 +74,8 @@ export class AuthUtilityService {
 function at(value: unknown, ...keys: string[]): unknown {
   let current = value;
   for (const key of keys) {
-    if (!current || typeof current !== 'object' || !Object.prototype.hasOwnProperty.call(current, key)) return undefined;
+    if (!current || typeof current !== 'object' || !Object.prototype.hasOwnProperty.call(current, key))
+      return undefined;
     current = (current as Record<string, unknown>)[key];
   }
   return current;

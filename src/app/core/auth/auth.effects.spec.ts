@@ -41,7 +41,10 @@ describe('AuthEffects: the end of a session', () => {
         provideMockActions(() => actions$),
         { provide: AuthService, useValue: { clearAllSessionCookies: () => log.push('clear cookies') } },
         { provide: AuthHttpService, useValue: { logout: () => answer(logoutAnswer, log, 'logout request') } },
-        { provide: ChatHttpService, useValue: { revokePermissions: () => answer(revokeAnswer, log, 'revoke request') } },
+        {
+          provide: ChatHttpService,
+          useValue: { revokePermissions: () => answer(revokeAnswer, log, 'revoke request') },
+        },
         { provide: RealtimeService, useValue: { stop: () => log.push('stop client') } },
         { provide: ClearStateService, useValue: { clearState: () => log.push('clear state') } },
         {
@@ -75,14 +78,30 @@ describe('AuthEffects: the end of a session', () => {
       AuthActions.logout(),
       'ok',
       'ok',
-      ['revoke request', AuthActions.revokeChannelPermissionsSuccess.type, 'logout request', 'stop client', AuthActions.logoutSuccess.type, 'clear state', signedOut],
+      [
+        'revoke request',
+        AuthActions.revokeChannelPermissionsSuccess.type,
+        'logout request',
+        'stop client',
+        AuthActions.logoutSuccess.type,
+        'clear state',
+        signedOut,
+      ],
     ],
     [
       'a sign-out whose revoke fails (or is skipped without a key)',
       AuthActions.logout(),
       'fail',
       'ok',
-      ['revoke request', AuthActions.revokeChannelPermissionsFailure.type, 'logout request', 'stop client', AuthActions.logoutSuccess.type, 'clear state', signedOut],
+      [
+        'revoke request',
+        AuthActions.revokeChannelPermissionsFailure.type,
+        'logout request',
+        'stop client',
+        AuthActions.logoutSuccess.type,
+        'clear state',
+        signedOut,
+      ],
     ],
     [
       'a sign-out whose logout request fails',
@@ -103,7 +122,12 @@ describe('AuthEffects: the end of a session', () => {
       AuthActions.lostNetworkConnection(),
       'ok',
       'ok',
-      ['clear cookies', 'clear state', 'open signout AUTH_LOGOUT_TITLE AUTH_LOGOUT_NETWORK_LOST_MESSAGE', 'stop client'],
+      [
+        'clear cookies',
+        'clear state',
+        'open signout AUTH_LOGOUT_TITLE AUTH_LOGOUT_NETWORK_LOST_MESSAGE',
+        'stop client',
+      ],
     ],
   ])('%s runs its steps in order', async (_case, action, revoke, logout, steps) => {
     revokeAnswer = revoke;

@@ -45,8 +45,14 @@ describe('AuthService', () => {
     });
 
     it.each<[string, () => void]>([
-      ['the key request fails', () => http.getPublicEncryptionKey.mockReturnValue(throwError(() => new Error('key down')))],
-      ['the key is not a PEM', () => http.getPublicEncryptionKey.mockReturnValue(of({ payload: { public_key: 'x', key_id: 'k' } }))],
+      [
+        'the key request fails',
+        () => http.getPublicEncryptionKey.mockReturnValue(throwError(() => new Error('key down'))),
+      ],
+      [
+        'the key is not a PEM',
+        () => http.getPublicEncryptionKey.mockReturnValue(of({ payload: { public_key: 'x', key_id: 'k' } })),
+      ],
     ])('rejects and posts nothing when %s', async (_label, arrange) => {
       arrange();
       await expect(service.login({ username: 'a', password: 'b', remember: null })).rejects.toBeDefined();

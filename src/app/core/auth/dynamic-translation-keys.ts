@@ -86,19 +86,3 @@ export type DynamicTranslationKey =
   | 'OVERLAY_ASSUME_USER_MESSAGE'
   | 'OVERLAY_ASSUME_USER_REVERT_MESSAGE'
   | 'PASSWORD_REUSE_PROHIBITED_MESSAGE';
-
-/** The text of a top-level member named at run time (a query value); undefined for any other name. */
-export function dynamicText(name: string | null | undefined): string | undefined {
-  const texts: Record<DynamicTranslationKey, string> = {
-    AUTH_LOGOUT_TITLE: DynamicTranslationKeys.AUTH_LOGOUT_TITLE,
-    AUTH_LOGOUT_MESSAGE: DynamicTranslationKeys.AUTH_LOGOUT_MESSAGE,
-    AUTH_LOGOUT_NETWORK_LOST_MESSAGE: DynamicTranslationKeys.AUTH_LOGOUT_NETWORK_LOST_MESSAGE,
-    AUTH_SESSION_EXPIRED_TITLE: DynamicTranslationKeys.AUTH_SESSION_EXPIRED_TITLE,
-    AUTH_SESSION_EXPIRED_MESSAGE: DynamicTranslationKeys.AUTH_SESSION_EXPIRED_MESSAGE,
-    OVERLAY_LOGOUT_MESSAGE: DynamicTranslationKeys.OVERLAY_LOGOUT_MESSAGE,
-    OVERLAY_ASSUME_USER_MESSAGE: DynamicTranslationKeys.OVERLAY_ASSUME_USER_MESSAGE,
-    OVERLAY_ASSUME_USER_REVERT_MESSAGE: DynamicTranslationKeys.OVERLAY_ASSUME_USER_REVERT_MESSAGE,
-    PASSWORD_REUSE_PROHIBITED_MESSAGE: DynamicTranslationKeys.PASSWORD_REUSE_PROHIBITED_MESSAGE,
-  };
-  return name && Object.prototype.hasOwnProperty.call(texts, name) ? texts[name as DynamicTranslationKey] : undefined;
-}

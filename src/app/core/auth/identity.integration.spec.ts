@@ -1,8 +1,15 @@
-import { type HttpInterceptorFn, HttpResponse, provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import {
+  type HttpInterceptorFn,
+  HttpResponse,
+  provideHttpClient,
+  withFetch,
+  withInterceptors,
+} from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NGXLogger } from 'ngx-logger';
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 import { firstValueFrom, of, tap } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { VersionConfigService } from '../config/version-config.service';
@@ -14,9 +21,8 @@ import { SecureDataHttpService } from '../secure-data/secure-data-http.service';
 import { SecureDataService } from '../secure-data/secure-data.service';
 import { AuthService } from './auth.service';
 
-// The real services against a stand-in API started for this file alone.
-const PORT = 8292;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+// The real services against a stand-in API started for this file alone, on a free port.
+let ORIGIN = '';
 const PASSWORD = 'Integration-Pa55';
 
 interface Logged {
@@ -45,6 +51,17 @@ async function control(path: string, method = 'POST'): Promise<unknown> {
 }
 const requests = async () => (await control('requests', 'GET')) as Logged[];
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function waitForServer(): Promise<void> {
   for (let i = 0; i < 200; i++) {
     try {
@@ -63,10 +80,12 @@ describe('identity services against the stand-in', () => {
   const saved = { ...environment.app };
 
   beforeAll(async () => {
+    const port = await freePort();
+    ORIGIN = `http://127.0.0.1:${port}`;
     server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], {
       env: {
         ...process.env,
-        PORT: String(PORT),
+        PORT: String(port),
         STANDIN_CONTROL: '1',
         STANDIN_LOG: '1',
         STANDIN_PASSWORD: PASSWORD,
@@ -179,7 +198,9 @@ describe('identity services against the stand-in', () => {
       const encryption = TestBed.inject(EncryptionService);
       let earlier: ApiResponse<SecureDataPayload> | undefined;
       await firstValueFrom(
-        encryption.secureApiCall((pem) => http.getTeamWellnessCheckInRisks('1001', pem).pipe(tap((a) => (earlier = a)))),
+        encryption.secureApiCall((pem) =>
+          http.getTeamWellnessCheckInRisks('1001', pem).pipe(tap((a) => (earlier = a))),
+        ),
       );
       await expect(firstValueFrom(encryption.secureApiCall(() => of(earlier!)))).rejects.toBeDefined();
     }, 30_000);

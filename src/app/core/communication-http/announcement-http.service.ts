@@ -35,12 +35,19 @@ export class AnnouncementHttpService {
   }
 
   getHotelEmployees(entId: string, departmentId?: string): Observable<ApiResponse<unknown[]>> {
-    const params = departmentId === undefined || departmentId === null ? { entID: entId } : { departmentID: departmentId, entID: entId };
+    const params =
+      departmentId === undefined || departmentId === null
+        ? { entID: entId }
+        : { departmentID: departmentId, entID: entId };
     return this.core.get<ApiResponse<unknown[]>>(this.urlPrefix + 'hotel-employees', this.options(params));
   }
 
   postAnnouncement(request: AnnouncementRequest): Observable<ApiResponse<unknown>> {
-    return this.core.post<ApiResponse<unknown>>(this.urlPrefix + 'create', request, communicationOptions(this.core, this.platform));
+    return this.core.post<ApiResponse<unknown>>(
+      this.urlPrefix + 'create',
+      request,
+      communicationOptions(this.core, this.platform),
+    );
   }
 
   getRecipientCount(recipientIds: AnnouncementRecipientIds): Observable<ApiResponse<number>> {

@@ -73,9 +73,18 @@ export class ChatHttpService {
     );
   }
 
-  getChannels({ archived, pageNumber }: { archived: boolean; pageNumber: number }): Observable<ApiResponse<ChannelsPage>> {
+  getChannels({
+    archived,
+    pageNumber,
+  }: {
+    archived: boolean;
+    pageNumber: number;
+  }): Observable<ApiResponse<ChannelsPage>> {
     const params = { requestPageNumber: pageNumber, requestPageLimit: this.versions.messagesPageLimit ?? 0 };
-    return this.core.get<ApiResponse<ChannelsPage>>(this.path(`channels/${archived ? 'true' : 'false'}`), this.options(params));
+    return this.core.get<ApiResponse<ChannelsPage>>(
+      this.path(`channels/${archived ? 'true' : 'false'}`),
+      this.options(params),
+    );
   }
 
   archiveChannel(channel: string): Observable<ApiResponse<unknown>> {

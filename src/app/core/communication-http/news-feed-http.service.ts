@@ -28,9 +28,18 @@ export class NewsFeedHttpService {
     return this.urlPrefix + 'get-manager-news-feed-image';
   }
 
-  postCommunicationNewsFeed(entIds: string[], channelId: string, text: string, images: string[]): Observable<ApiResponse<unknown>> {
+  postCommunicationNewsFeed(
+    entIds: string[],
+    channelId: string,
+    text: string,
+    images: string[],
+  ): Observable<ApiResponse<unknown>> {
     const body = { newsFeed: { text, channelId, images }, entIds };
-    return this.core.post<ApiResponse<unknown>>(this.urlPrefix + 'post-newsfeed', body, communicationOptions(this.core, this.platform));
+    return this.core.post<ApiResponse<unknown>>(
+      this.urlPrefix + 'post-newsfeed',
+      body,
+      communicationOptions(this.core, this.platform),
+    );
   }
 
   getCommunicationNewsFeed(entIds: string[], page = 1): Observable<ApiResponse<NewsFeedPage>> {

@@ -14,7 +14,8 @@ export function communicationOptions(
   platform: PlatformInfo,
   params?: Record<string, unknown>,
 ): RequestOptions | undefined {
-  if (platform.isDevice()) return (params ? { params: core.getHttpParams({ ...params }) } : undefined) as RequestOptions | undefined;
+  if (platform.isDevice())
+    return (params ? { params: core.getHttpParams({ ...params }) } : undefined) as RequestOptions | undefined;
   return {
     headers: new HttpHeaders(),
     withCredentials: true,

@@ -41,8 +41,16 @@ describe('UrlPreviewService', () => {
   });
 
   it.each<[string, PreviewableItem, string[]]>([
-    ['a newsfeed post previews its newsFeedText', { newsFeedText: 'https://a.example/x', message: 'https://m.example/x' }, ['https://a.example/x']],
-    ['an empty newsFeedText previews nothing, even with a message', { newsFeedText: '', message: 'https://m.example/x' }, []],
+    [
+      'a newsfeed post previews its newsFeedText',
+      { newsFeedText: 'https://a.example/x', message: 'https://m.example/x' },
+      ['https://a.example/x'],
+    ],
+    [
+      'an empty newsFeedText previews nothing, even with a message',
+      { newsFeedText: '', message: 'https://m.example/x' },
+      [],
+    ],
     ['a chat message previews its message', { message: 'https://m.example/x' }, ['https://m.example/x']],
   ])('%s', async (_case, item, urls) => {
     const result = await service.addLinkPreviews(item);

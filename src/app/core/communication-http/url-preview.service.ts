@@ -19,9 +19,7 @@ export class UrlPreviewService {
   getLinkPreviews(text: string): Promise<LinkPreview[]> {
     const urls = text ? extractUrls(text) : [];
     if (urls.length === 0) return Promise.resolve([]);
-    const requests = urls.map((url) =>
-      this.attachments.getLinkPreview(url).pipe(catchError(() => of(null))),
-    );
+    const requests = urls.map((url) => this.attachments.getLinkPreview(url).pipe(catchError(() => of(null))));
     return firstValueFrom(
       forkJoin(requests).pipe(
         map((previews) => previews.filter((p): p is LinkPreview => p !== null && isValidLinkPreview(p))),

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-duplicate-enum-values -- the configured features all share the unread "v1" */
 /** Fixed API path prefixes. Only `auth`, `chat` and `featureFlags` are read; the rest come from the version configuration. */
 export enum ApiPrefix {
   auth = 'v2/auth',

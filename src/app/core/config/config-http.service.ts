@@ -10,6 +10,9 @@ export class ConfigHttpService {
   private readonly core = inject(CoreDataService);
 
   getApiVersionConfigurations(appVersion: string): Observable<ApiResponse<VersionConfig>> {
-    return this.core.get<ApiResponse<VersionConfig>>('v1/version-config', this.core.getHttpOptions({ version: appVersion }));
+    return this.core.get<ApiResponse<VersionConfig>>(
+      'v1/version-config',
+      this.core.getHttpOptions({ version: appVersion }),
+    );
   }
 }

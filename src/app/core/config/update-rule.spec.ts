@@ -12,7 +12,12 @@ function config(over: {
     api: {
       active: over.active ?? true,
       prefix: {} as VersionConfig['api']['prefix'],
-      requirements: { version: { min: (over.min ?? '0.0.0') as string, max: (over.max === undefined ? null : over.max) as string | null } },
+      requirements: {
+        version: {
+          min: (over.min ?? '0.0.0') as string,
+          max: (over.max === undefined ? null : over.max) as string | null,
+        },
+      },
     },
     app: {
       version: { latest: (over.latest ?? '1.0.0') as string, priority: over.priority ?? 'LOW' },
@@ -27,7 +32,12 @@ describe('isUpdateRequired', () => {
     ['an inactive API, whatever the versions', '9.9.9', { active: false, latest: '1.0.0' }, true],
     ['an inactive API even with invalid versions', 'x', { active: false, latest: 'y' }, true],
     ['HIGH, app below latest', '1.4.0', { priority: 'HIGH', latest: '1.5.0' }, true],
-    ['HIGH, app at latest though outside min..max', '1.5.0', { priority: 'HIGH', latest: '1.5.0', min: '2.0.0', max: '3.0.0' }, false],
+    [
+      'HIGH, app at latest though outside min..max',
+      '1.5.0',
+      { priority: 'HIGH', latest: '1.5.0', min: '2.0.0', max: '3.0.0' },
+      false,
+    ],
     ['HIGH, app above latest', '1.6.0', { priority: 'HIGH', latest: '1.5.0' }, false],
     ['"high" is not HIGH: latest not consulted', '1.0.0', { priority: 'high', latest: '9.0.0' }, false],
     ['other priority, max null, latest far ahead', '1.0.0', { priority: 'LOW', latest: '9.0.0', max: null }, false],

@@ -6,11 +6,29 @@ import { AppBuildInfo } from './app-build-info';
 import { ConfigHttpService } from './config-http.service';
 import { VersionConfigService } from './version-config.service';
 
-function answer(change: { active?: boolean; users?: string; limits?: Partial<VersionConfig['app']['pageLimits']>; maintenance?: boolean } = {}): VersionConfig {
+function answer(
+  change: {
+    active?: boolean;
+    users?: string;
+    limits?: Partial<VersionConfig['app']['pageLimits']>;
+    maintenance?: boolean;
+  } = {},
+): VersionConfig {
   return {
     api: {
       active: change.active ?? true,
-      prefix: { sp: 'v1', users: change.users ?? 'v1', permissions: 'v1', entity: 'v1', reports: 'v1', scheduler: 'v1', secureData: 'v1', announcement: 'v1', newsfeed: 'v1', attachment: 'v1' },
+      prefix: {
+        sp: 'v1',
+        users: change.users ?? 'v1',
+        permissions: 'v1',
+        entity: 'v1',
+        reports: 'v1',
+        scheduler: 'v1',
+        secureData: 'v1',
+        announcement: 'v1',
+        newsfeed: 'v1',
+        attachment: 'v1',
+      },
       requirements: { version: { min: '0.0.0', max: null } },
     },
     app: {
@@ -57,6 +75,9 @@ describe('VersionConfigService', () => {
     await receive(answer({ users: 'v1' }));
     await receive(answer({ users: 'v1' }));
     await receive(answer({ users: 'v2' }));
+    const withoutUsers = answer();
+    delete (withoutUsers.api.prefix as Partial<VersionConfig['api']['prefix']>).users;
+    await receive(withoutUsers);
     expect(seen).toEqual(['v1', 'v2']);
   });
 
@@ -101,7 +122,10 @@ describe('VersionConfigService', () => {
       ['no app record', { api: good.api }],
       ['active as a text', { ...good, api: { ...good.api, active: 'true' } }],
       ['a prefix that is a number', { ...good, api: { ...good.api, prefix: { ...good.api.prefix, users: 2 } } }],
-      ['page limits as texts', { ...good, app: { ...good.app, pageLimits: { inbox: '20', messages: 20, newsfeed: 10 } } }],
+      [
+        'page limits as texts',
+        { ...good, app: { ...good.app, pageLimits: { inbox: '20', messages: 20, newsfeed: 10 } } },
+      ],
       ['no maintenance flag', { ...good, app: { ...good.app, isInMaintenance: undefined } }],
     ];
 

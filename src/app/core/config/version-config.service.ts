@@ -54,6 +54,8 @@ export class VersionConfigService {
       skipWhile((config) => config === null || !config.api.active),
       filter((config): config is VersionConfig => config !== null),
       map((config) => config.api.prefix[key]),
+      // A key missing from an answer keeps the client on the prefix it has.
+      filter((prefix): prefix is string => typeof prefix === 'string'),
       distinctUntilChanged(),
     );
   }

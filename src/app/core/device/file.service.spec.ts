@@ -12,7 +12,7 @@ import { FILE_OPENER } from '../platform/file-opener.port';
 import { FILE_SYSTEM } from '../platform/file-system.port';
 import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 import { PLATFORM_INFO } from '../platform/platform.port';
-import { FileService } from './file.service';
+import { FileService, safeBaseName } from './file.service';
 
 const ANDROID_PATH = 'file:///storage/emulated/0/Download/report.pdf';
 
@@ -112,6 +112,28 @@ describe('FileService', () => {
       await vi.waitFor(() => expect(opener.opened).toHaveLength(1));
       expect(fs.downloads[0].target).toMatch(/plan\.pdf$/);
       expect(opener.opened[0]).toMatchObject({ how, url });
+    },
+  );
+
+  it.each([
+    ['https://store.example/documents/d-1/plan.pdf?exp=1&sig=b', 'plan.pdf'],
+    ['https://store.example/documents/d-1/..%2F..%2Fetc%2Fpasswd', 'passwd'],
+    ['https://store.example/a/...', 'download'],
+    ['https://store.example/a/Q1%20plan%20(final).pdf', 'Q1 plan _final_.pdf'],
+    ['https://store.example/a/..%5C..%5Cwin.ini', 'win.ini'],
+  ])('reduces %s to the safe file name %j', (url, name) => {
+    expect(safeBaseName(new URL(url))).toBe(name);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'not a url'])(
+    'opens and downloads only http(s) addresses, refusing %s',
+    async (url) => {
+      for (const kind of ['browser', 'android'] as const) {
+        TestBed.resetTestingModule();
+        const { service, browser, fs } = setup(kind);
+        await expect(service.downloadAndPreview(url)).rejects.toThrow('Only http and https addresses can be opened.');
+        expect([browser.opened, fs.downloads]).toEqual([[], []]);
+      }
     },
   );
 

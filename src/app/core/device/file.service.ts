@@ -15,6 +15,35 @@ import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 import { PLATFORM_INFO } from '../platform/platform.port';
 import { FileUtils } from '../utils/file-utils';
 
+/** Only these addresses are downloaded or opened. */
+function webAddress(url: string): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error('Only http and https addresses can be opened.');
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+    throw new Error('Only http and https addresses can be opened.');
+  }
+  return parsed;
+}
+
+/** The last path segment of an address as a plain file name: no query, no directories, no leading dots. */
+export function safeBaseName(address: URL): string {
+  const last = FileUtils.getFileName(address.pathname);
+  let decoded = last;
+  try {
+    decoded = decodeURIComponent(last);
+  } catch {
+    /* keep it encoded */
+  }
+  const plain = FileUtils.getFileName(decoded.replace(/\\/g, '/'))
+    .replace(/[^A-Za-z0-9._ -]/g, '_')
+    .replace(/^\.+/, '');
+  return plain.slice(0, 200) || 'download';
+}
+
 /** Picks, checks, uploads and opens documents. */
 @Injectable({ providedIn: 'root' })
 export class FileService {
@@ -63,14 +92,14 @@ export class FileService {
 
   /** Device: downloads the file and opens it with the system viewer. Browser: opens `url` in a new window. */
   async downloadAndPreview(url: string): Promise<void> {
+    const address = webAddress(url);
     if (!this.platform.isDevice()) {
-      this.browser.open(url, '_blank');
+      this.browser.open(address.href, '_blank');
       return;
     }
-    // The address's query (a storage signature) is no part of the file's name.
-    const fileName = FileUtils.getFileName(url.split('?')[0]);
+    const fileName = safeBaseName(address);
     const directory = this.platform.isIos() ? this.fs.tempDirectory : this.fs.externalCacheDirectory;
-    const file = await this.fs.download(url, `${directory}${fileName}`);
+    const file = await this.fs.download(address.href, `${directory}${fileName}`);
     const mimeType = await this.fs.getMimeType(file.nativeUrl);
     if (this.platform.isIos()) await this.opener.open(file.nativeUrl, mimeType);
     else await this.opener.showOpenWithDialog(file.internalUrl, mimeType);

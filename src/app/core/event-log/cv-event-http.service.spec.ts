@@ -31,7 +31,13 @@ describe('CvEventHttpService', () => {
 
   it.each([
     ['inbox', () => service.logMessageInboxViewed({}), 'INBOX_VIEWED', 'chatservice/apiv2/inbox/view', {}],
-    ['chat', () => service.logChatPageViewed({ channel: 'chat.a' }), 'CHAT_VIEWED', 'chatservice/apiv2/chat/view', { channel: 'chat.a' }],
+    [
+      'chat',
+      () => service.logChatPageViewed({ channel: 'chat.a' }),
+      'CHAT_VIEWED',
+      'chatservice/apiv2/chat/view',
+      { channel: 'chat.a' },
+    ],
     ['newsfeed', () => service.logNewsfeedViewed({}), 'NEWSFEED_VIEWED', 'newsfeedservice/apiv2/newsfeed/view', {}],
   ])('the %s page posts one record with the session and the time', (_page, log, eventName, itemName, detailsJson) => {
     log().subscribe();
@@ -69,7 +75,11 @@ describe('CvEventHttpService', () => {
     const answer = new Subject<unknown>();
     postDirect.mockReturnValue(answer);
     const seen: string[] = [];
-    service.logNewsfeedViewed({}).subscribe({ next: () => seen.push('value'), error: () => seen.push('error'), complete: () => seen.push('complete') });
+    service.logNewsfeedViewed({}).subscribe({
+      next: () => seen.push('value'),
+      error: () => seen.push('error'),
+      complete: () => seen.push('complete'),
+    });
     answer.error(new Error('unreachable'));
     expect(seen).toEqual(['complete']);
     expect(postDirect.mock.calls[0][2]).toBeUndefined();

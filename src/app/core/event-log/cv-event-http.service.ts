@@ -56,7 +56,11 @@ export class CvEventHttpService {
       );
   }
 
-  private pageLoad(eventName: EventLogRecord['eventName'], itemName: string, detailsJson: EventDetails): EventLogRecord {
+  private pageLoad(
+    eventName: EventLogRecord['eventName'],
+    itemName: string,
+    detailsJson: EventDetails,
+  ): EventLogRecord {
     return {
       eventName,
       serviceName: APP_NAME,

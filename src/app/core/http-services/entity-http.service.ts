@@ -26,15 +26,27 @@ export class EntityHttpService {
   }
 
   updatePrimaryHotelGroupForUser(WebUserId: string, hotelGroupId: string): Observable<ApiResponse<unknown>> {
-    return this.core.post<ApiResponse<unknown>>(`${this.prefix()}groups/primary`, { WebUserId, hotelGroupId }, this.options());
+    return this.core.post<ApiResponse<unknown>>(
+      `${this.prefix()}groups/primary`,
+      { WebUserId, hotelGroupId },
+      this.options(),
+    );
   }
 
   deleteHotelGroupForUser(WebUserId: string, hotelGroupId: string): Observable<ApiResponse<unknown>> {
-    return this.core.post<ApiResponse<unknown>>(`${this.prefix()}groups/delete`, { WebUserId, hotelGroupId }, this.options());
+    return this.core.post<ApiResponse<unknown>>(
+      `${this.prefix()}groups/delete`,
+      { WebUserId, hotelGroupId },
+      this.options(),
+    );
   }
 
   saveHotelGroupForUser(WebUserId: string, hotelGroup: unknown): Observable<ApiResponse<unknown>> {
-    return this.core.post<ApiResponse<unknown>>(`${this.prefix()}groups/custom`, { WebUserId, hotelGroup }, this.options());
+    return this.core.post<ApiResponse<unknown>>(
+      `${this.prefix()}groups/custom`,
+      { WebUserId, hotelGroup },
+      this.options(),
+    );
   }
 
   private options(params?: QueryValues) {

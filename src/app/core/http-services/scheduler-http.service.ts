@@ -20,7 +20,11 @@ export class SchedulerHttpService {
     );
   }
 
-  getAvailableStaffDetails(entId: string, date: string, stdPoscd: string): Observable<ApiResponse<AvailableStaff[] | null>> {
+  getAvailableStaffDetails(
+    entId: string,
+    date: string,
+    stdPoscd: string,
+  ): Observable<ApiResponse<AvailableStaff[] | null>> {
     return this.core.get<ApiResponse<AvailableStaff[] | null>>(
       `${this.prefix()}scheduler/find-available-staff`,
       plainOptions(this.core, this.platform, { entid: entId, date, stdPoscd }),

@@ -58,15 +58,18 @@ export class UsersHttpService {
     return this.get<NotificationPreferences>('notification-preferences');
   }
 
-  updateNotificationPreference(preference: NotificationPreferenceChange): Observable<ApiResponse<NotificationPreferences>> {
-    return this.core.post<ApiResponse<NotificationPreferences>>(
-      `${this.prefix()}notification-preferences`,
-      { preference },
-      this.platform.isDevice() ? {} : plainOptions(this.core, this.platform),
-    );
+  updateNotificationPreference(
+    preference: NotificationPreferenceChange,
+  ): Observable<ApiResponse<NotificationPreferences>> {
+    const path = `${this.prefix()}notification-preferences`;
+    return this.core.post<ApiResponse<NotificationPreferences>>(path, { preference }, this.options());
   }
 
   private get<T>(path: string, params?: QueryValues): Observable<ApiResponse<T>> {
-    return this.core.get<ApiResponse<T>>(`${this.prefix()}${path}`, plainOptions(this.core, this.platform, params));
+    return this.core.get<ApiResponse<T>>(`${this.prefix()}${path}`, this.options(params));
+  }
+
+  private options(params?: QueryValues) {
+    return plainOptions(this.core, this.platform, params);
   }
 }

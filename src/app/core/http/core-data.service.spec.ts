@@ -106,11 +106,14 @@ describe('CoreDataService', () => {
       ['POST with an empty body', (c: CoreDataService) => c.post('v1/x', { a: 1 }), '', null],
       ['GET with a JSON body', (c: CoreDataService) => c.get('v1/x'), '{"payload":[1]}', { payload: [1] }],
       ['PUT with a JSON body', (c: CoreDataService) => c.put('v1/x', {}), '{"payload":2}', { payload: 2 }],
+      ['DELETE with an empty body', (c: CoreDataService) => c.delete('v1/x'), '', null],
     ])('%s emits the parsed body once and completes', async (_, call, data, expected) => {
       const core = setup('ios');
       native.answer(data);
       const values: unknown[] = [];
-      await new Promise<void>((done, fail) => call(core).subscribe({ next: (v) => values.push(v), error: fail, complete: done }));
+      await new Promise<void>((done, fail) =>
+        call(core).subscribe({ next: (v) => values.push(v), error: fail, complete: done }),
+      );
       expect(values).toEqual([expected]);
     });
 
@@ -152,7 +155,10 @@ describe('CoreDataService', () => {
       const core = setup('ios');
       native.fail('{"message":"SERVER_ERROR"}', 500);
       await expect(firstValueFrom(core.get('v1/version-config'))).rejects.toEqual({ message: 'SERVER_ERROR' });
-      expect(logger.error).toHaveBeenCalledWith(`GET ${base}api/v1/version-config`, expect.objectContaining({ status: 500 }));
+      expect(logger.error).toHaveBeenCalledWith(
+        `GET ${base}api/v1/version-config`,
+        expect.objectContaining({ status: 500 }),
+      );
     });
 
     it.each([
@@ -181,11 +187,14 @@ describe('CoreDataService', () => {
       ['an HTML error page', '<html>Bad Gateway</html>', 502, '<html>Bad Gateway</html>'],
       ['JSON without a message', '[1,2]', 500, '[1,2]'],
       ['an empty text (no answer)', '', -1, 'HTTP_ERROR_-1'],
-    ])('a failure text that is %s still reaches the caller as a body with a message', async (_, text, status, message) => {
-      const core = setup('ios');
-      native.fail(text, status);
-      await expect(firstValueFrom(core.get('v1/x'))).rejects.toEqual({ payload: null, message });
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
-    });
+    ])(
+      'a failure text that is %s still reaches the caller as a body with a message',
+      async (_, text, status, message) => {
+        const core = setup('ios');
+        native.fail(text, status);
+        await expect(firstValueFrom(core.get('v1/x'))).rejects.toEqual({ payload: null, message });
+        expect(nav.navigateRoot).not.toHaveBeenCalled();
+      },
+    );
   });
 });

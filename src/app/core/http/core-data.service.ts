@@ -77,7 +77,7 @@ export class CoreDataService {
   getDirect<T>(url: string, options: CoreRequestOptions = {}): Observable<T> {
     if (!this.platform.isDevice()) return this.http.get<T>(url, options);
     const params = options.params instanceof HttpParams ? toPlain(options.params) : (options.params ?? {});
-    return this.device<T>('GET', url, true, () => this.native.get(url, params, {}));
+    return this.device<T>('GET', url, () => this.native.get(url, params, {}));
   }
 
   post<T>(path: string, body: unknown, options?: CoreRequestOptions): Observable<T> {
@@ -86,36 +86,36 @@ export class CoreDataService {
 
   postDirect<T>(url: string, body: unknown, options: CoreRequestOptions = {}): Observable<T> {
     if (!this.platform.isDevice()) return this.http.post<T>(url, body, options);
-    return this.deviceWrite<T>('POST', url, true, () => this.native.post(url, body, options));
+    return this.deviceWrite<T>('POST', url, () => this.native.post(url, body, options));
   }
 
   put<T>(path: string, body: unknown, options: CoreRequestOptions = {}): Observable<T> {
     const url = this.formatUrlPath(path);
     if (!this.platform.isDevice()) return this.http.put<T>(url, body, options);
-    return this.deviceWrite<T>('PUT', url, false, () => this.native.put(url, body, options));
+    return this.deviceWrite<T>('PUT', url, () => this.native.put(url, body, options));
   }
 
   patch<T>(path: string, body: unknown, options: CoreRequestOptions = {}): Observable<T> {
     const url = this.formatUrlPath(path);
     if (!this.platform.isDevice()) return this.http.patch<T>(url, body, options);
-    return this.deviceWrite<T>('PATCH', url, false, () => this.native.patch(url, body, options));
+    return this.deviceWrite<T>('PATCH', url, () => this.native.patch(url, body, options));
   }
 
   delete<T>(path: string, options: CoreRequestOptions = {}): Observable<T> {
     const url = this.formatUrlPath(path);
     if (!this.platform.isDevice()) return this.http.delete<T>(url, options);
-    return this.deviceWrite<T>('DELETE', url, false, () => this.native.delete(url, {}, options));
+    return this.deviceWrite<T>('DELETE', url, () => this.native.delete(url, {}, options));
   }
 
   /** The plugin's serializer is one global setting: every write sets it right before sending. */
-  private deviceWrite<T>(verb: Verb, url: string, emptyIsNull: boolean, send: () => Promise<NativeHttpResponse>) {
-    return this.device<T>(verb, url, emptyIsNull, () => {
+  private deviceWrite<T>(verb: Verb, url: string, send: () => Promise<NativeHttpResponse>) {
+    return this.device<T>(verb, url, () => {
       this.native.setDataSerializer('json');
       return send();
     });
   }
 
-  private device<T>(verb: Verb, url: string, emptyIsNull: boolean, send: () => Promise<NativeHttpResponse>): Observable<T> {
+  private device<T>(verb: Verb, url: string, send: () => Promise<NativeHttpResponse>): Observable<T> {
     const message = `${verb} ${url}`;
     return defer(() =>
       from(
@@ -127,7 +127,7 @@ export class CoreDataService {
         ),
       ),
     ).pipe(
-      map((response) => ({ response, body: parseNativeBody(response.data, emptyIsNull) as T })),
+      map((response) => ({ response, body: parseNativeBody(response.data) as T })),
       tap(({ response, body }) => {
         if (verb === 'GET' && url.endsWith('config')) return;
         this.logger.log(message, { status: response.status, url: response.url, body });

@@ -1,10 +1,10 @@
 import { ApiResponse } from '../models/api-response.model';
 import { NativeHttpError } from '../platform/native-http.port';
 
-/** Parses a successful device answer; an empty body is null. */
-export function parseNativeBody(text: string | null | undefined, emptyIsNull: boolean): unknown {
-  if (emptyIsNull && (text === '' || text === null || text === undefined)) return null;
-  return JSON.parse(text ?? '');
+/** Parses a successful device answer; an empty body (of any verb) is null. */
+export function parseNativeBody(text: string | null | undefined): unknown {
+  if (text === '' || text === null || text === undefined) return null;
+  return JSON.parse(text);
 }
 
 /**

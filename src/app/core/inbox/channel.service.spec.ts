@@ -68,7 +68,11 @@ describe('ChannelService', () => {
       name: 'chat.a',
       userHasUnreadMsgs: true,
       users: [{ userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'ee' }],
-      latestMsg: { msg: 'hi', dateTime: '2026-12-01T10:00:00Z', user: { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'ee' } },
+      latestMsg: {
+        msg: 'hi',
+        dateTime: '2026-12-01T10:00:00Z',
+        user: { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'ee' },
+      },
       extra: 7,
     };
     const start = (key = 'k1', inbox = 'inbox.u1') => {
@@ -90,7 +94,11 @@ describe('ChannelService', () => {
     });
 
     it.each([
-      ['a read receipt', { type: 'mark_as_read', name: 'chat.a' }, [InboxActions.markChannelAsReadSuccess({ channelName: 'chat.a' })]],
+      [
+        'a read receipt',
+        { type: 'mark_as_read', name: 'chat.a' },
+        [InboxActions.markChannelAsReadSuccess({ channelName: 'chat.a' })],
+      ],
       [
         'a chat event: stored unarchived, latest author dropped, member ids copied',
         chatEvent,
@@ -126,7 +134,10 @@ describe('ChannelService', () => {
       realtime.subscribe('chat.a');
       dispatched.length = 0;
       publish(chatEvent);
-      expect(dispatched.map((a) => a.type)).toEqual([InboxActions.upsertChannel.type, InboxActions.markChannelAsRead.type]);
+      expect(dispatched.map((a) => a.type)).toEqual([
+        InboxActions.upsertChannel.type,
+        InboxActions.markChannelAsRead.type,
+      ]);
     });
 
     it.each([

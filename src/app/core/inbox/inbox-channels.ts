@@ -13,7 +13,12 @@ export function toChannelUserType(code: ServerChannelUser['userType']): ChannelU
 }
 
 export function toChannelUser(user: ServerChannelUser): ChannelUser {
-  return { userID: user.userID, firstName: user.firstName, lastName: user.lastName, userType: toChannelUserType(user.userType) };
+  return {
+    userID: user.userID,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    userType: toChannelUserType(user.userType),
+  };
 }
 
 /** A channel of an inbox or archive page, marked as belonging to the list that was asked for. */
@@ -54,4 +59,3 @@ export function channelFromEvent(event: unknown): MessageChannel | null {
     userHasUnreadMsgs: !!e.userHasUnreadMsgs,
   };
 }
-

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import { VersionConfigService } from '../config/version-config.service';
+import type { VersionConfig } from '../models/version-config.model';
 import { AuthHttpService } from '../auth/auth-http.service';
 import { ChatHttpService } from '../communication-http/chat-http.service';
 import type { ServerChannel } from '../models/channel.model';
@@ -15,8 +17,15 @@ const serverChannel = (name: string, unread = true): ServerChannel => ({
   name,
   type: 'chat',
   userHasUnreadMsgs: unread,
-  latestMsg: { msg: 'hi', dateTime: '2026-12-01T10:00:00Z', user: { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'CWLv2' } },
-  users: [{ userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'CWLv2' }, { userID: 'wu-2', firstName: 'Mia', lastName: 'M', userType: 'CV' }],
+  latestMsg: {
+    msg: 'hi',
+    dateTime: '2026-12-01T10:00:00Z',
+    user: { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'CWLv2' },
+  },
+  users: [
+    { userID: 'ee-1', firstName: 'Ana', lastName: 'Reyes', userType: 'CWLv2' },
+    { userID: 'wu-2', firstName: 'Mia', lastName: 'M', userType: 'CV' },
+  ],
 });
 
 describe('InboxEffects', () => {
@@ -25,18 +34,34 @@ describe('InboxEffects', () => {
   let store: MockStore;
   let chat: Record<string, ReturnType<typeof vi.fn>>;
   let config$: Subject<{ authKey: string }>;
-  let realtime: { initialize: ReturnType<typeof vi.fn>; activeChatChannel: string | undefined };
+  let realtime: {
+    initialize: ReturnType<typeof vi.fn>;
+    stop: ReturnType<typeof vi.fn>;
+    isRunning: boolean;
+    activeChatChannel: string | undefined;
+  };
+
+  let config: BehaviorSubject<VersionConfig | null>;
 
   beforeEach(() => {
+    config = new BehaviorSubject<VersionConfig | null>(null);
     actions$ = new Subject();
     config$ = new Subject();
     chat = {
-      getChannels: vi.fn(() => of({ payload: { pageNumberCurrent: 2, pageNumberMax: 4, channels: [serverChannel('chat.a'), serverChannel('chat.b')] } })),
+      getChannels: vi.fn(() =>
+        of({
+          payload: {
+            pageNumberCurrent: 2,
+            pageNumberMax: 4,
+            channels: [serverChannel('chat.a'), serverChannel('chat.b')],
+          },
+        }),
+      ),
       getInboxChannel: vi.fn(() => of({ payload: { channel: 'inbox.u' } })),
       markChannelRead: vi.fn(() => throwError(() => new Error('offline'))),
       archiveChannel: vi.fn(() => of({})),
     };
-    realtime = { initialize: vi.fn(), activeChatChannel: undefined };
+    realtime = { initialize: vi.fn(), stop: vi.fn(), isRunning: false, activeChatChannel: undefined };
     TestBed.configureTestingModule({
       providers: [
         InboxEffects,
@@ -50,6 +75,7 @@ describe('InboxEffects', () => {
         { provide: ChatHttpService, useValue: chat },
         { provide: AuthHttpService, useValue: { getPubNubConfig: () => config$ } },
         { provide: RealtimeService, useValue: realtime },
+        { provide: VersionConfigService, useValue: { getVersionConfig: () => config } },
       ],
     });
     effects = TestBed.inject(InboxEffects);
@@ -65,7 +91,50 @@ describe('InboxEffects', () => {
   it('starts with the inbox channel, the inbox page and the archive page, in that order', () => {
     const out = collect(effects.initializeInbox$);
     actions$.next(InboxActions.initialize());
-    expect(out).toEqual([InboxActions.getInboxChannel(), InboxActions.getInboxChannels(), InboxActions.getArchivedChannels()]);
+    expect(out).toEqual([
+      InboxActions.getInboxChannel(),
+      InboxActions.getInboxChannels(),
+      InboxActions.getArchivedChannels(),
+    ]);
+  });
+
+  it.each([
+    ['no client runs', false, 0],
+    ['a client of an earlier session still runs', true, 1],
+  ])('when %s, the start stops it before the inbox channel is asked for', (_case, running, stops) => {
+    realtime.isRunning = running;
+    const order: string[] = [];
+    realtime.stop.mockImplementation(() => order.push('stop'));
+    effects.initializeInbox$.subscribe((a) => order.push(a.type));
+    actions$.next(InboxActions.initialize());
+    expect(realtime.stop).toHaveBeenCalledTimes(stops);
+    expect(order.indexOf(InboxActions.getInboxChannel.type)).toBe(stops);
+  });
+
+  it('hands the inbox page size to the slice for changed limits and for a reset slice', async () => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    effects.pageLimits$.subscribe();
+    const answer = (inbox: number, messages: number, newsfeed: number) =>
+      config.next({ app: { pageLimits: { inbox, messages, newsfeed } } } as VersionConfig);
+    const settle = () => new Promise((r) => setTimeout(r));
+    const perPage = (value: number) => {
+      store.overrideSelector(InboxSelectors.selectChannelsPerPage, value);
+      store.refreshState();
+    };
+    perPage(0);
+    answer(10, 20, 5);
+    await settle();
+    perPage(10);
+    answer(10, 20, 5);
+    await settle();
+    answer(10, 20, 6);
+    await settle();
+    perPage(0); // cleared at sign-out
+    answer(10, 20, 6);
+    await settle();
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual(
+      Array(3).fill(InboxActions.setPageLimit({ channelsPerPage: 10 })),
+    );
   });
 
   it('initialises the client with the newest configuration only', () => {
@@ -114,9 +183,21 @@ describe('InboxEffects', () => {
   });
 
   it.each([
-    ['a channel name', of({ payload: { channel: 'inbox.u' } }), InboxActions.getInboxChannelSuccess({ channelName: 'inbox.u' })],
-    ['a failure', throwError(() => ({ error: { message: 'FORBIDDEN' } })), InboxActions.getInboxChannelFailure({ message: 'FORBIDDEN' })],
-    ['no name', of({ payload: {} }), InboxActions.getInboxChannelFailure({ message: 'No inbox channel in the answer.' })],
+    [
+      'a channel name',
+      of({ payload: { channel: 'inbox.u' } }),
+      InboxActions.getInboxChannelSuccess({ channelName: 'inbox.u' }),
+    ],
+    [
+      'a failure',
+      throwError(() => ({ error: { message: 'FORBIDDEN' } })),
+      InboxActions.getInboxChannelFailure({ message: 'FORBIDDEN' }),
+    ],
+    [
+      'no name',
+      of({ payload: {} }),
+      InboxActions.getInboxChannelFailure({ message: 'No inbox channel in the answer.' }),
+    ],
   ])('the inbox channel request with %s', (_case, answer, expected) => {
     chat['getInboxChannel'].mockReturnValue(answer);
     const out = collect(effects.getInboxChannel$);

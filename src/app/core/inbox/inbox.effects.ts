@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, from, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
+import { EMPTY, catchError, concatMap, filter, from, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
 import { AuthHttpService } from '../auth/auth-http.service';
 import { ChatHttpService } from '../communication-http/chat-http.service';
+import { VersionConfigService } from '../config/version-config.service';
+import type { VersionConfig } from '../models/version-config.model';
 import { RealtimeService } from '../realtime/realtime.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
 import { toMessageChannel } from './inbox-channels';
+import { handOffPageLimits, type PageLimits } from './inbox-page-limits';
 
 /** The `message` of a failure, whatever its form. */
 export function errorMessage(error: unknown): string {
@@ -26,10 +29,39 @@ export class InboxEffects {
   private readonly chat = inject(ChatHttpService);
   private readonly auth = inject(AuthHttpService);
   private readonly realtime = inject(RealtimeService);
+  private readonly versions = inject(VersionConfigService);
+  /** The page limits of the last answer that changed them (the ones the configuration service holds). */
+  private heldPageLimits: PageLimits | null = null;
 
+  /**
+   * Hands each configuration answer's inbox page size to the slice, once the answer's other steps
+   * are done: when the slice's size differs (also after a clear-state reset) or the limits changed.
+   */
+  pageLimits$ = createEffect(
+    () =>
+      this.versions.getVersionConfig().pipe(
+        filter((config): config is VersionConfig => !!config?.app?.pageLimits),
+        concatMap((config) =>
+          from(
+            handOffPageLimits(this.store, this.heldPageLimits, config.app.pageLimits, (limits) => {
+              this.heldPageLimits = { ...limits };
+            }),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  /**
+   * A client still running from an earlier session (an expiry does not stop it) is stopped first:
+   * its auth key must not be sent with the new user's inbox-channel request.
+   */
   initializeInbox$ = createEffect(() =>
     this.actions$.pipe(
       ofType(InboxActions.initialize),
+      tap(() => {
+        if (this.realtime.isRunning) this.realtime.stop();
+      }),
       mergeMap(() =>
         from([InboxActions.getInboxChannel(), InboxActions.getInboxChannels(), InboxActions.getArchivedChannels()]),
       ),

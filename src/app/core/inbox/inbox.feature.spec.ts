@@ -2,7 +2,12 @@ import type { MessageChannel } from '../models/channel.model';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors, initialInboxState, inboxReducer, type InboxState } from './inbox.feature';
 
-const user = (firstName: string, lastName = 'Doe') => ({ userID: firstName, firstName, lastName, userType: 'ee' as const });
+const user = (firstName: string, lastName = 'Doe') => ({
+  userID: firstName,
+  firstName,
+  lastName,
+  userType: 'ee' as const,
+});
 
 function channel(name: string, changes: Partial<MessageChannel> = {}): MessageChannel {
   return {
@@ -31,7 +36,12 @@ describe('inbox state', () => {
           lastPage: 2,
           isArchived: true,
         }),
-        InboxActions.getChannelsSuccess({ channels: [channel('a', { userHasUnreadMsgs: true })], currentPage: 2, lastPage: 3, isArchived: false }),
+        InboxActions.getChannelsSuccess({
+          channels: [channel('a', { userHasUnreadMsgs: true })],
+          currentPage: 2,
+          lastPage: 3,
+          isArchived: false,
+        }),
       );
       expect(state).toMatchObject({
         currentInboxPage: 2,
@@ -46,9 +56,21 @@ describe('inbox state', () => {
     });
 
     it.each([
-      ['markChannelAsRead', InboxActions.markChannelAsRead({ channelName: 'a' }), { userHasUnreadMsgs: false, isArchived: false }],
-      ['markChannelAsReadSuccess', InboxActions.markChannelAsReadSuccess({ channelName: 'a' }), { userHasUnreadMsgs: false, isArchived: false }],
-      ['archiveChannel', InboxActions.archiveChannel({ channelName: 'a' }), { userHasUnreadMsgs: true, isArchived: true }],
+      [
+        'markChannelAsRead',
+        InboxActions.markChannelAsRead({ channelName: 'a' }),
+        { userHasUnreadMsgs: false, isArchived: false },
+      ],
+      [
+        'markChannelAsReadSuccess',
+        InboxActions.markChannelAsReadSuccess({ channelName: 'a' }),
+        { userHasUnreadMsgs: false, isArchived: false },
+      ],
+      [
+        'archiveChannel',
+        InboxActions.archiveChannel({ channelName: 'a' }),
+        { userHasUnreadMsgs: true, isArchived: true },
+      ],
     ])('%s changes only that channel', (_name, action, expected) => {
       const start = reduce(InboxActions.upsertChannel({ channel: channel('a', { userHasUnreadMsgs: true }) }));
       expect(inboxReducer(start, action).channels.entities['a']).toMatchObject(expected);
@@ -57,7 +79,12 @@ describe('inbox state', () => {
 
     it('an event for an archived channel replaces it whole: back in the inbox, unread as the event says', () => {
       const state = reduce(
-        InboxActions.getChannelsSuccess({ channels: [channel('a', { isArchived: true })], currentPage: 1, lastPage: 1, isArchived: true }),
+        InboxActions.getChannelsSuccess({
+          channels: [channel('a', { isArchived: true })],
+          currentPage: 1,
+          lastPage: 1,
+          isArchived: true,
+        }),
         InboxActions.upsertChannel({ channel: channel('a', { userHasUnreadMsgs: true }) }),
       );
       expect(InboxSelectors.selectArchiveTotal(root(state))).toBe(0);
@@ -79,15 +106,27 @@ describe('inbox state', () => {
     it.each([
       ['nothing unread', [channel('a')], false],
       ['an unread inbox channel', [channel('a', { userHasUnreadMsgs: true })], true],
-      ['only an archived unread channel', [channel('a'), channel('b', { isArchived: true, userHasUnreadMsgs: true })], true],
+      [
+        'only an archived unread channel',
+        [channel('a'), channel('b', { isArchived: true, userHasUnreadMsgs: true })],
+        true,
+      ],
     ])('selectHasUnreadMessages with %s', (_case, channels, expected) => {
-      const state = { ...initialInboxState, ...reduce(...channels.map((c) => InboxActions.upsertChannel({ channel: c }))) };
+      const state = {
+        ...initialInboxState,
+        ...reduce(...channels.map((c) => InboxActions.upsertChannel({ channel: c }))),
+      };
       expect(InboxSelectors.selectHasUnreadMessages(root(state))).toBe(expected);
     });
 
     it.each([
       ['one user: full name', [user('Zoe', 'Quinn')], 'Zoe Quinn', ['Zoe']],
-      ['three users: first names in order', [user('Zoe'), user('Émile'), user('adam')], 'adam, Émile, Zoe', ['adam', 'Émile', 'Zoe']],
+      [
+        'three users: first names in order',
+        [user('Zoe'), user('Émile'), user('adam')],
+        'adam, Émile, Zoe',
+        ['adam', 'Émile', 'Zoe'],
+      ],
       ['four users: three avatars', [user('D'), user('C'), user('B'), user('A')], 'A, B, C, D', ['A', 'B', 'C']],
     ])('chat items with %s', (_case, users, recipients, avatars) => {
       const state = reduce(InboxActions.upsertChannel({ channel: channel('a', { users }) }));
@@ -100,11 +139,22 @@ describe('inbox state', () => {
       const author = user('Alex', 'Morgan');
       const state = reduce(
         InboxActions.upsertChannel({
-          channel: channel('n', { type: 'announcement', userHasUnreadMsgs: true, latestMsg: { msg: 'Drill', dateTime: '2026-01-02T20:00:00Z', user: author } }),
+          channel: channel('n', {
+            type: 'announcement',
+            userHasUnreadMsgs: true,
+            latestMsg: { msg: 'Drill', dateTime: '2026-01-02T20:00:00Z', user: author },
+          }),
         }),
       );
       expect(InboxSelectors.selectInbox(root(state))).toEqual([
-        { name: 'n', type: 'announcement', hasBeenRead: false, createdBy: 'Alex Morgan', message: 'Drill', createdAt: '1/2/26' },
+        {
+          name: 'n',
+          type: 'announcement',
+          hasBeenRead: false,
+          createdBy: 'Alex Morgan',
+          message: 'Drill',
+          createdAt: '1/2/26',
+        },
       ]);
     });
 
@@ -122,16 +172,19 @@ describe('inbox state', () => {
       [20, 1, 40, 3, 2, true],
       [0, 1, 25, 5, 1, true],
       [10, 3, 5, 3, 3, false],
-    ])('paging: %i per page, page %i, %i channels, last %i → current %i, more %s', (perPage, page, count, last, current, more) => {
-      const channels = Array.from({ length: count }, (_, i) => channel(`c${i}`));
-      const state = reduce(
-        InboxActions.setPageLimit({ channelsPerPage: perPage }),
-        InboxActions.getChannelsSuccess({ channels, currentPage: page, lastPage: last, isArchived: false }),
-      );
-      expect(InboxSelectors.selectCurrentInboxPage(root(state))).toBe(current);
-      expect(InboxSelectors.selectIsMoreInboxChannels(root(state))).toBe(more);
-      expect(InboxSelectors.selectCurrentArchivePage(root(state))).toBe(0);
-    });
+    ])(
+      'paging: %i per page, page %i, %i channels, last %i → current %i, more %s',
+      (perPage, page, count, last, current, more) => {
+        const channels = Array.from({ length: count }, (_, i) => channel(`c${i}`));
+        const state = reduce(
+          InboxActions.setPageLimit({ channelsPerPage: perPage }),
+          InboxActions.getChannelsSuccess({ channels, currentPage: page, lastPage: last, isArchived: false }),
+        );
+        expect(InboxSelectors.selectCurrentInboxPage(root(state))).toBe(current);
+        expect(InboxSelectors.selectIsMoreInboxChannels(root(state))).toBe(more);
+        expect(InboxSelectors.selectCurrentArchivePage(root(state))).toBe(0);
+      },
+    );
 
     it('selectChannel and selectIsArchived look a channel up by name', () => {
       const state = reduce(
@@ -140,7 +193,10 @@ describe('inbox state', () => {
       );
       expect(InboxSelectors.selectChannel('a')(root(state))?.name).toBe('a');
       expect(InboxSelectors.selectChannel('x')(root(state))).toBeUndefined();
-      expect([InboxSelectors.selectIsArchived('a')(root(state)), InboxSelectors.selectIsArchived('b')(root(state))]).toEqual([false, true]);
+      expect([
+        InboxSelectors.selectIsArchived('a')(root(state)),
+        InboxSelectors.selectIsArchived('b')(root(state)),
+      ]).toEqual([false, true]);
     });
   });
 });

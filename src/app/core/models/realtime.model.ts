@@ -49,6 +49,4 @@ export interface RealtimeClientFrame {
 }
 
 /** Frames of the stand-in's real-time socket, server to client. */
-export type RealtimeServerFrame =
-  | ({ op: 'message' } & RealtimeMessageEvent)
-  | { op: 'denied'; channels: string[] };
+export type RealtimeServerFrame = ({ op: 'message' } & RealtimeMessageEvent) | { op: 'denied'; channels: string[] };

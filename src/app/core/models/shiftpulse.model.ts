@@ -57,13 +57,20 @@ export interface SpHousekeepingEmployee {
 }
 
 export interface SpHousekeepingDetails {
-  winLoss: (SpHoursFigures & { weekToDateActualHours: number; weekToDatePlanHours: number; weekToDateVarianceHours: number }) | null;
+  winLoss:
+    | (SpHoursFigures & { weekToDateActualHours: number; weekToDatePlanHours: number; weekToDateVarianceHours: number })
+    | null;
   qualityCheck: { rms_cleaned: number; rms_sold: number; ratio: number } | null;
   roomAttendantDetails:
     | (SpHoursFigures & {
         minutesPerRoom: number;
         varianceMinutesPerRoom: number;
-        roomAttendants: { eeLastName: string; eeFirstName: string; minutesPerRoom: number; varianceMinutesPerRoom: number }[];
+        roomAttendants: {
+          eeLastName: string;
+          eeFirstName: string;
+          minutesPerRoom: number;
+          varianceMinutesPerRoom: number;
+        }[];
       })
     | null;
   laundryAttendantDetails: {
@@ -73,7 +80,12 @@ export interface SpHousekeepingDetails {
   } | null;
   support:
     | (SpHoursFigures & {
-        positions: { stdPosition: string; actualHours: number; varianceHours: number; employees: SpHousekeepingEmployee[] }[];
+        positions: {
+          stdPosition: string;
+          actualHours: number;
+          varianceHours: number;
+          employees: SpHousekeepingEmployee[];
+        }[];
       })
     | null;
 }

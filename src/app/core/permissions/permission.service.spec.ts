@@ -56,6 +56,9 @@ describe('PermissionService', () => {
       // Has_Department_Filters is not listed: refused, so its negation holds.
       ['negation of an unlisted name', GROUPS, ['g1', 'g2', 'g3'], HOTEL_GROUP_SUMMARY_REPORT_PERMISSION, true],
       ['an unlisted name', GROUPS, ['g1', 'g2', 'g3'], 'Can_Access_Parline', false],
+      // A repeated id must not make up for a missing one.
+      ['a repeated id in place of a missing one', GROUPS, ['g2', 'g2'], 'Can_Access_Gaugeline', false],
+      ['a requirement listing an id twice', { Twice: ['a', 'a'] }, ['a'], 'Twice', true],
       ['an unlisted name beside a granted one', GROUPS, ['a'], 'A && Nope', false],
       ['an empty requirement with options', GROUPS, ['x'], 'Open', true],
       ['an empty requirement without options', GROUPS, [], 'Open', false],
@@ -82,10 +85,13 @@ describe('PermissionService', () => {
       expect(service.doesUserHavePermission(undefined)).toBe(true);
     });
 
-    it.each(['A ||', '(A && B', 'A B)', '&& A', 'A @ B'])('fails the check for %j, which does not parse', (expression) => {
-      load(GROUPS, ['a']);
-      expect(() => service.doesUserHavePermission(expression)).toThrow();
-    });
+    it.each(['A ||', '(A && B', 'A B)', '&& A', 'A @ B'])(
+      'fails the check for %j, which does not parse',
+      (expression) => {
+        load(GROUPS, ['a']);
+        expect(() => service.doesUserHavePermission(expression)).toThrow();
+      },
+    );
 
     it('fails the check for a unary operator other than !', () => {
       load(GROUPS, ['a']);

@@ -19,10 +19,13 @@ export interface PermissionLists {
   component: ComponentPermissions | null;
 }
 
-/** True when `required` exists and the user holds every id in it (and holds at least one id at all). */
+/**
+ * True when `required` exists and the user, holding at least one id, holds every id in it.
+ * Compared as sets: a repeated id in the user's list never stands in for a missing one.
+ */
 function holdsAll(held: readonly string[], required: readonly string[] | undefined): boolean {
   if (held.length === 0 || !required) return false;
-  return held.filter((id) => required.includes(id)).length === required.length;
+  return required.every((id) => held.includes(id));
 }
 
 /** The option ids a name requires; nothing when the loaded list does not name it. */

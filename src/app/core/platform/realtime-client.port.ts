@@ -32,6 +32,8 @@ export const REALTIME_CLIENT_FACTORY = new InjectionToken<RealtimeClientFactory>
   providedIn: 'root',
   factory: () => ({
     create: (options) =>
-      environment.realtime.adapter === 'pubnub' ? new PubnubRealtimeClient(options) : new StandinRealtimeClient(options),
+      environment.realtime.adapter === 'pubnub'
+        ? new PubnubRealtimeClient(options)
+        : new StandinRealtimeClient(options),
   }),
 });

@@ -116,14 +116,30 @@ export class EncryptionService {
   }
 
   /** Plaintext parsed as JSON, or (Base64) decoded to its bytes. */
-  decryptRSA({ hex, privateKey, parser = 'JSON' }: { hex: string; privateKey: RsaPrivateKey; parser?: 'JSON' | 'Base64' }): unknown {
+  decryptRSA({
+    hex,
+    privateKey,
+    parser = 'JSON',
+  }: {
+    hex: string;
+    privateKey: RsaPrivateKey;
+    parser?: 'JSON' | 'Base64';
+  }): unknown {
     const forge = this.sync();
     const plain = privateKey.decrypt(forge.util.hexToBytes(hex), 'RSAES-PKCS1-V1_5');
     return parser === 'Base64' ? forge.util.decode64(plain) : (JSON.parse(forge.util.decodeUtf8(plain)) as unknown);
   }
 
   /** AES in the mode the server uses; fails on a wrong key or damaged text. */
-  decryptAES({ encryptedMessage, secret, initializationVector }: { encryptedMessage: string; secret: string; initializationVector: string }): unknown {
+  decryptAES({
+    encryptedMessage,
+    secret,
+    initializationVector,
+  }: {
+    encryptedMessage: string;
+    secret: string;
+    initializationVector: string;
+  }): unknown {
     const forge = this.sync();
     const decipher = forge.cipher.createDecipher(SECURE_DATA_AES.algorithm, forge.util.createBuffer(secret));
     decipher.start({ iv: forge.util.createBuffer(initializationVector) });
@@ -147,7 +163,14 @@ export class EncryptionService {
     return forge.util.bytesToHex(this.getKey(this.publicKey).encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   }
 
-  encryptData(value: unknown, { encoded, algorithm = 'RSAES-PKCS1-V1_5', keyId }: { encoded: string; algorithm?: 'RSAES-PKCS1-V1_5' | 'RSA-OAEP'; keyId: string }): { keyId: string; hex: string } {
+  encryptData(
+    value: unknown,
+    {
+      encoded,
+      algorithm = 'RSAES-PKCS1-V1_5',
+      keyId,
+    }: { encoded: string; algorithm?: 'RSAES-PKCS1-V1_5' | 'RSA-OAEP'; keyId: string },
+  ): { keyId: string; hex: string } {
     const forge = this.sync();
     const cipher = this.getKey(encoded).encrypt(forge.util.encodeUtf8(JSON.stringify(value)), algorithm);
     return { keyId, hex: forge.util.bytesToHex(cipher) };

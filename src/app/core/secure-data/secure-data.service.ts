@@ -12,6 +12,8 @@ export class SecureDataService {
   private readonly http = inject(SecureDataHttpService);
 
   getTeamWellnessCheckInRisks(entId: string): Observable<ApiResponse<WellnessRisksPayload>> {
-    return this.encryption.secureApiCall<WellnessRisksPayload>((pem) => this.http.getTeamWellnessCheckInRisks(entId, pem));
+    return this.encryption.secureApiCall<WellnessRisksPayload>((pem) =>
+      this.http.getTeamWellnessCheckInRisks(entId, pem),
+    );
   }
 }

@@ -49,7 +49,10 @@ describe('storage', () => {
     it('prefixes every key, keeps value types and clears keychain entries too', async () => {
       await persisting.set('setting.remember.username', true);
       await persisting.set('alex.morgan', { cipher: 'abc' });
-      expect((await storage.getPersistingStorageKeys()).sort()).toEqual(['storage:alex.morgan', 'storage:setting.remember.username']);
+      expect((await storage.getPersistingStorageKeys()).sort()).toEqual([
+        'storage:alex.morgan',
+        'storage:setting.remember.username',
+      ]);
       expect(await persisting.get('setting.remember.username')).toBe(true);
       expect(await persisting.get('alex.morgan')).toEqual({ cipher: 'abc' });
       expect(await persisting.get('missing')).toBeNull();

@@ -36,7 +36,11 @@ describe('UserService', () => {
     it.each<[string, ((s: { load: typeof load; signOut: typeof signOut }) => void)[], number]>([
       ['a first user', [(s) => s.load(user('wu-1'))], 1],
       ['the same user reloaded', [(s) => s.load(user('wu-1')), (s) => s.load(user('wu-1', { jobTitle: 'x' }))], 1],
-      ['sign-out and in again as the same user', [(s) => s.load(user('wu-1')), (s) => s.signOut(), (s) => s.load(user('wu-1'))], 2],
+      [
+        'sign-out and in again as the same user',
+        [(s) => s.load(user('wu-1')), (s) => s.signOut(), (s) => s.load(user('wu-1'))],
+        2,
+      ],
       ['a different user without sign-out', [(s) => s.load(user('wu-1')), (s) => s.load(user('wu-2'))], 2],
       ['a sign-out alone', [(s) => s.signOut()], 0],
       ['a user with an empty id', [(s) => s.load(user(''))], 0],
@@ -95,7 +99,10 @@ describe('UserService', () => {
       const seen: User[] = [];
       let done = false;
       service.fetchUser().subscribe({ next: (u) => seen.push(u), complete: () => (done = true) });
-      expect(dispatch.mock.calls.map(([a]) => (a as unknown as Action).type)).toEqual([UserActions.loadUser.type, UserActions.loadNotificationPreferences.type]);
+      expect(dispatch.mock.calls.map(([a]) => (a as unknown as Action).type)).toEqual([
+        UserActions.loadUser.type,
+        UserActions.loadNotificationPreferences.type,
+      ]);
       actions$.next(UserActions.loadUserSuccess({ user: user('wu-9') }));
       expect([seen.map((u) => u.WebUserId), done]).toEqual([['wu-9'], true]);
     });

@@ -9,14 +9,16 @@ import {
   distinctUntilChanged,
   filter,
   map,
-  take,
-  throwError,
   mergeMap,
   of,
+  take,
+  throwError,
 } from 'rxjs';
 import type { NotificationPreferences, User, UserIdentified } from '../models/user.model';
 import { UserActions } from './user.actions';
 import { UserSelectors } from './user.feature';
+
+type LoadOutcome = ReturnType<typeof UserActions.loadUserSuccess> | ReturnType<typeof UserActions.loadUserFailure>;
 
 export interface UserServiceState {
   user: User | null;
@@ -67,17 +69,14 @@ export class UserService {
 
   /** Loads the user and the preferences; emits the user once loaded, fails with the failure's message. */
   fetchUser(): Observable<User> {
-    const outcome = new ReplaySubject<ReturnType<typeof UserActions.loadUserSuccess | typeof UserActions.loadUserFailure>>(1);
+    // Listen before dispatching, so that an answer given at once is not missed.
+    const outcome = new ReplaySubject<LoadOutcome>(1);
     this.actions$.pipe(ofType(UserActions.loadUserSuccess, UserActions.loadUserFailure), take(1)).subscribe(outcome);
     this.store.dispatch(UserActions.loadUser());
     this.store.dispatch(UserActions.loadNotificationPreferences());
     return outcome.pipe(
       take(1),
-      mergeMap((action) =>
-        action.type === UserActions.loadUserSuccess.type
-          ? of((action as ReturnType<typeof UserActions.loadUserSuccess>).user)
-          : throwError(() => (action as ReturnType<typeof UserActions.loadUserFailure>).message),
-      ),
+      mergeMap((action) => ('user' in action ? of(action.user) : throwError(() => action.message))),
     );
   }
 

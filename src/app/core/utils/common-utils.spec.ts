@@ -27,7 +27,12 @@ describe('CommonUtils', () => {
     }
 
     it('copies nested records, dates and patterns into new objects', () => {
-      const source = { when: new Date(2026, 11, 28, 9, 30), match: /a+b/gi, list: [{ n: 1 }, [2, 3]], nested: { deep: { v: 'x' } } };
+      const source = {
+        when: new Date(2026, 11, 28, 9, 30),
+        match: /a+b/gi,
+        list: [{ n: 1 }, [2, 3]],
+        nested: { deep: { v: 'x' } },
+      };
       const copy = utils.clone(source);
       expect(copy).toEqual(source);
       expect(copy.when).not.toBe(source.when);
@@ -132,6 +137,28 @@ describe('CommonUtils', () => {
     ['no match', 'id', '9', -1],
   ])('findWithAttr: %s', (_, key, value, index) => {
     expect(utils.findWithAttr([{ id: '1' }, { id: '2' }, { id: '2' }], key as 'id', value)).toBe(index);
+  });
+
+  it.each([
+    [['app-wrapper', 'alert-success', 'text-error'], 'text-error'],
+    [['app-wrapper', 'alert-success', 'alert-danger'], 'alert-danger'],
+    [['app-wrapper', 'alert-success'], 'alert-success'],
+    [['app-wrapper'], 'app-wrapper'],
+  ])('scrolls after 100 ms to the first validation state of %j: %s', (classes, expected) => {
+    vi.useFakeTimers();
+    const scrolled: string[] = [];
+    const elements = classes.map((name) => {
+      const element = document.createElement('div');
+      element.className = name;
+      element.scrollIntoView = () => scrolled.push(name);
+      return document.body.appendChild(element);
+    });
+    utils.scrollToAppropriateValidationState();
+    expect(scrolled).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(scrolled).toEqual([expected]);
+    elements.forEach((element) => element.remove());
+    vi.useRealTimers();
   });
 
   it('tryWithDefault gives the fallback only when the function throws', () => {

@@ -49,7 +49,7 @@ export class CommonUtils {
   }
 
   scrollTo(element: Element | null | undefined): void {
-    element?.scrollIntoView({ behavior: 'smooth' });
+    element?.scrollIntoView?.({ behavior: 'smooth' });
   }
 
   scrollToAppropriateValidationState(): void {

@@ -11,7 +11,8 @@ function compare(x: unknown, y: unknown, leftPath: unknown[], rightPath: unknown
   if (typeof x === 'number' && typeof y === 'number' && Number.isNaN(x) && Number.isNaN(y)) return true;
   if (x === y) return true;
   // Dates by their time: their text form drops the milliseconds.
-  if (x instanceof Date && y instanceof Date) return x.getTime() === y.getTime() || (isNaN(x.getTime()) && isNaN(y.getTime()));
+  if (x instanceof Date && y instanceof Date)
+    return x.getTime() === y.getTime() || (isNaN(x.getTime()) && isNaN(y.getTime()));
   if (
     (typeof x === 'function' && typeof y === 'function') ||
     (x instanceof RegExp && y instanceof RegExp) ||

@@ -2,7 +2,9 @@ import { extractUrls, isValidLinkPreview, linkify } from './link.utils';
 
 describe('link helpers', () => {
   it('linkify escapes markup before it adds links', () => {
-    const html = linkify('<img src=x onerror=alert(1)> see https://corvane.example/a?b=1&c=2', { linkColor: 'primary' });
+    const html = linkify('<img src=x onerror=alert(1)> see https://corvane.example/a?b=1&c=2', {
+      linkColor: 'primary',
+    });
     expect(html).not.toContain('<img');
     expect(html).toContain('&lt;img');
     const a = new DOMParser().parseFromString(html, 'text/html').querySelector('a');

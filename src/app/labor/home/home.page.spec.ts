@@ -92,8 +92,11 @@ describe('HomePage', () => {
   it('welcomes a user without dashboard rights, without bar, segment or view', async () => {
     const { seen, root } = await open('/home?view=group', ['Can_View_Employee_Communication']);
     expect(seen()).toEqual({ segments: [], bar: '', view: 'none' });
-    expect(text(root.querySelector('.welcome h1'))).toBe('Welcome to Corvane');
-    expect(root.querySelector('.welcome h1 br')).not.toBeNull();
+    // One heading on two lines.
+    const lines = Array.from(root.querySelector('.welcome h1')?.childNodes ?? []).map((n) =>
+      n.nodeName === 'BR' ? '\n' : text(n),
+    );
+    expect(lines.join('')).toBe('Welcome to\nCorvane');
     expect(text(root.querySelector('.stub-title'))).toBe('Home');
   });
 

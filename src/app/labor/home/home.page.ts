@@ -14,7 +14,6 @@ export type HomeSegment = 'hotel' | 'group';
 
 /** The landing page of the signed-in area: the hotel cards or the group's win/loss flags, by `view`. */
 @Component({
-  selector: 'cv-home-page',
   imports: [
     IonContent,
     IonSegment,

@@ -132,6 +132,46 @@ describe('MenuOptionsService', () => {
     expect(last()).toMatchObject(expected);
   });
 
+  const summary = (o: MenuOptions | null) =>
+    o ? `${o.date.default}|${o.dateRange.start}..${o.dateRange.end}|${o.hotel?.entId ?? '-'}` : 'none';
+
+  it.each<[string, Params, Params, string[]]>([
+    ['a repeat of the last record', { d: '2026-12-20' }, { d: '2026-12-20' }, []],
+    ['a record without selection keys', { d: '2026-12-20' }, { view: 'group' }, []],
+    ['d_wtd without wtd_start', { d_w: 'true' }, { d_wtd: 'true' }, []],
+    [
+      'a range, then the work week over it',
+      {},
+      { d_s: '2026-12-01', d_e: '2026-12-05', d_w: 'true' },
+      ['2026-12-28|2026-12-01..2026-12-05|1001', '2026-12-28|2026-12-21..2026-12-27|1001'],
+    ],
+    [
+      'week to date after the work week',
+      { d_w: 'true' },
+      { d_wtd: 'true', wtd_start: '2026-12-21' },
+      ['2026-12-28|2026-12-21..2026-12-27|1001'],
+    ],
+    [
+      'a day, then a hotel the user does not have',
+      { entId: '1002' },
+      { entId: '9999', d: '2026-12-24' },
+      ['2026-12-24|2026-12-27..2026-12-27|1002', '2026-12-24|2026-12-27..2026-12-27|-'],
+    ],
+    [
+      'a hotel after a day: the day is reset',
+      { d: '2026-12-20' },
+      { entId: '1002' },
+      ['2026-12-28|2026-12-27..2026-12-27|1002'],
+    ],
+  ])('previous × new record, %s: publishes %j', (_case, previous, next, expected) => {
+    const { load, query$, seen } = setup();
+    load();
+    query$.next(previous);
+    const before = seen.length;
+    query$.next(next);
+    expect(seen.slice(before).map(summary)).toEqual(expected);
+  });
+
   it('drops the hotel for an entId the user does not have, and keeps the group', () => {
     const { load, query$, last } = setup();
     load();

@@ -42,7 +42,14 @@ describe('AppListenersService', () => {
         { provide: ChannelService, useValue: { initialize: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: NGXLogger, useValue: { debug: vi.fn() } },
-        { provide: DOCUMENT, useValue: { get URL() { return url; } } },
+        {
+          provide: DOCUMENT,
+          useValue: {
+            get URL() {
+              return url;
+            },
+          },
+        },
       ],
     });
     const store = TestBed.inject(MockStore);
@@ -70,7 +77,10 @@ describe('AppListenersService', () => {
       listeners.startPushTapRouting();
       push$.next(chatTap);
       expect(dispatched).toEqual([
-        RouteRedirectActions.setRouteRedirect({ url: 'app/communication/messages/view-chat', queryParams: { ch: 'chat.c' } }),
+        RouteRedirectActions.setRouteRedirect({
+          url: 'app/communication/messages/view-chat',
+          queryParams: { ch: 'chat.c' },
+        }),
       ]);
       expect(navigateRoot).not.toHaveBeenCalled();
     });

@@ -10,7 +10,16 @@ import { PUSH_NOTIFICATIONS } from '../../core/platform/push-notifications.port'
 import { RouteRedirectActions } from '../store/route-redirect.feature';
 
 /** Words of the pages shown outside a session. */
-export const SIGNED_OUT_PAGE_WORDS = ['signin', 'signout', 'update', 'privacy', 'tou', 'restricted', 'reset', 'confirmation'];
+export const SIGNED_OUT_PAGE_WORDS = [
+  'signin',
+  'signout',
+  'update',
+  'privacy',
+  'tou',
+  'restricted',
+  'reset',
+  'confirmation',
+];
 
 /** Where a tapped notification leads, by its type. */
 export const PUSH_TAP_TARGETS: Record<string, string> = {

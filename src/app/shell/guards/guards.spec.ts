@@ -101,6 +101,11 @@ describe('UpdateRequiredGuard', () => {
     expect(result).toBe(true);
   });
 
+  it('guards the update page from its parent route with the same rule', async () => {
+    setUp({ updateRequired: of(true) });
+    await expect(firstValueFrom(TestBed.inject(UpdateRequiredGuard).canActivateChild())).resolves.toBe(true);
+  });
+
   it.each<[string, Observable<boolean | null>, boolean]>([
     ['no update required', of(false), true],
     ['a failed status', throwError(() => new Error('x')), false],
@@ -133,7 +138,15 @@ describe('AppDataGuard', () => {
     TestBed.inject(AppDataGuard)
       .canActivate()
       .subscribe({ next: (v) => (outcome.value = v), error: (e) => (outcome.error = e) });
-    return { config, component, userPermissions, user, navigation, outcome, observed: () => [component, userPermissions, user].map((s) => s.observed) };
+    return {
+      config,
+      component,
+      userPermissions,
+      user,
+      navigation,
+      outcome,
+      observed: () => [component, userPermissions, user].map((s) => s.observed),
+    };
   }
 
   it('asks for the rest only after the configuration, and builds the navigation before allowing', () => {

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { CanActivate, CanActivateChild } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { Observable, catchError, filter, map, of, take } from 'rxjs';
 import { VersionConfigService } from '../../core/config/version-config.service';
 
 /** Opens the update page only while an update is required; waits for the first known status. */
 @Injectable({ providedIn: 'root' })
-export class UpdateRequiredGuard implements CanActivate {
+export class UpdateRequiredGuard implements CanActivate, CanActivateChild {
   private readonly versionConfig = inject(VersionConfigService);
   private readonly nav = inject(NavController);
 
@@ -20,5 +20,10 @@ export class UpdateRequiredGuard implements CanActivate {
       }),
       catchError(() => of(false)),
     );
+  }
+
+  /** The same check in front of the update page, from its parent route. */
+  canActivateChild(): Observable<boolean> {
+    return this.canActivate();
   }
 }

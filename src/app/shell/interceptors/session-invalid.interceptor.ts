@@ -16,7 +16,11 @@ export class SessionInvalidInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       tap({
         error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && errorCodeOf(error) === 'SESSION_INVALID' && this.auth.isAuthenticated()) {
+          if (
+            error instanceof HttpErrorResponse &&
+            errorCodeOf(error) === 'SESSION_INVALID' &&
+            this.auth.isAuthenticated()
+          ) {
             this.store.dispatch(AuthActions.sessionExpired());
           }
         },

@@ -1,5 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionReducer, combineReducers, createReducer, on, provideStore, Store, createAction, props } from '@ngrx/store';
+import {
+  ActionReducer,
+  combineReducers,
+  createReducer,
+  on,
+  provideStore,
+  Store,
+  createAction,
+  props,
+} from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { clearStateAction } from '../../core/store/clear-state.actions';
 import { clearStateMetaReducer } from '../../core/store/clear-state.meta-reducer';
@@ -9,28 +18,48 @@ import { ROOT_REDUCERS } from './root-reducers';
 
 // Stand-ins for the per-user slices that register themselves beside the route redirect.
 const loadUser = createAction('[Test] Load User', props<{ name: string }>());
-const userReducer = createReducer({ user: null as string | null }, on(loadUser, (_, { name }) => ({ user: name })));
-const inboxReducer = createReducer({ channels: [] as string[] }, on(loadUser, () => ({ channels: ['inbox.u'] })));
+const userReducer = createReducer(
+  { user: null as string | null },
+  on(loadUser, (_, { name }) => ({ user: name })),
+);
+const inboxReducer = createReducer(
+  { channels: [] as string[] },
+  on(loadUser, () => ({ channels: ['inbox.u'] })),
+);
 
 describe('root store', () => {
   describe('clear-state meta-reducer', () => {
-    const reducer = clearStateMetaReducer(combineReducers({ ...ROOT_REDUCERS, userState: userReducer, inboxState: inboxReducer }));
-    const filled = [loadUser({ name: 'alex' }), RouteRedirectActions.setRouteRedirect({ url: '/app/chat', queryParams: { id: 1 } })].reduce(
-      reducer,
-      reducer(undefined, { type: '@@init' }),
+    const reducer = clearStateMetaReducer(
+      combineReducers({
+        routeRedirectState: ROOT_REDUCERS.routeRedirectState,
+        userState: userReducer,
+        inboxState: inboxReducer,
+      }),
     );
+    const filled = [
+      loadUser({ name: 'alex' }),
+      RouteRedirectActions.setRouteRedirect({ url: '/app/chat', queryParams: { id: 1 } }),
+    ].reduce(reducer, reducer(undefined, { type: '@@init' }));
 
     it.each([
-      ['the clear-state action returns every slice to its initial state', clearStateAction(), {
-        routeRedirectState: { url: null, queryParams: {} },
-        userState: { user: null },
-        inboxState: { channels: [] },
-      }],
-      ['any other action leaves the state to the reducers', { type: '[Test] Other' }, {
-        routeRedirectState: { url: '/app/chat', queryParams: { id: 1 } },
-        userState: { user: 'alex' },
-        inboxState: { channels: ['inbox.u'] },
-      }],
+      [
+        'the clear-state action returns every slice to its initial state',
+        clearStateAction(),
+        {
+          routeRedirectState: { url: null, queryParams: {} },
+          userState: { user: null },
+          inboxState: { channels: [] },
+        },
+      ],
+      [
+        'any other action leaves the state to the reducers',
+        { type: '[Test] Other' },
+        {
+          routeRedirectState: { url: '/app/chat', queryParams: { id: 1 } },
+          userState: { user: 'alex' },
+          inboxState: { channels: ['inbox.u'] },
+        },
+      ],
     ])('%s', (_, action, expected) => {
       expect(reducer(filled, action)).toEqual(expected);
     });
@@ -44,7 +73,11 @@ describe('root store', () => {
   });
 
   it.each([
-    ['set replaces both fields', RouteRedirectActions.setRouteRedirect({ url: '/app/x', queryParams: { a: '1' } }), { url: '/app/x', queryParams: { a: '1' } }],
+    [
+      'set replaces both fields',
+      RouteRedirectActions.setRouteRedirect({ url: '/app/x', queryParams: { a: '1' } }),
+      { url: '/app/x', queryParams: { a: '1' } },
+    ],
     ['clear drops the url only', RouteRedirectActions.clearRouteRedirect(), { url: null, queryParams: { b: '2' } }],
   ])('route redirect: %s', (_, action, expected) => {
     expect(routeRedirectFeature.reducer({ url: '/app/old', queryParams: { b: '2' } }, action)).toEqual(expected);
@@ -52,7 +85,12 @@ describe('root store', () => {
 
   it('ClearStateService brings the clear-state action to the store and signals the caches', async () => {
     TestBed.configureTestingModule({
-      providers: [provideStore(ROOT_REDUCERS, { metaReducers: [clearStateMetaReducer], runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true } })],
+      providers: [
+        provideStore(ROOT_REDUCERS, {
+          metaReducers: [clearStateMetaReducer],
+          runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
+        }),
+      ],
     });
     const store = TestBed.inject(Store);
     const clear = TestBed.inject(ClearStateService);

@@ -27,7 +27,11 @@ class MemoryStore {
   }
 }
 
-function variant(kind: 'browser' | 'ios' | 'android', store: MemoryStore = new MemoryStore(), plugin = new FakeKeychainPlugin()) {
+function variant(
+  kind: 'browser' | 'ios' | 'android',
+  store: MemoryStore = new MemoryStore(),
+  plugin = new FakeKeychainPlugin(),
+) {
   TestBed.configureTestingModule({
     providers: [
       ...KEYCHAIN_PROVIDERS,

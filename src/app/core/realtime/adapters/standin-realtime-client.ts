@@ -1,8 +1,4 @@
-import {
-  NETWORK_UP_CATEGORY,
-  type RealtimeClientFrame,
-  type RealtimeServerFrame,
-} from '../../models/realtime.model';
+import { NETWORK_UP_CATEGORY, type RealtimeClientFrame, type RealtimeServerFrame } from '../../models/realtime.model';
 import type { RealtimeClient, RealtimeClientOptions, RealtimeListener } from '../../platform/realtime-client.port';
 
 /** Close code with which the stand-in's hub refuses an auth key for good (ended session, unknown key). */

@@ -8,9 +8,9 @@ import type { GroupHotelWinLoss, GroupLaborWinLoss, WinLossFlag } from '../../..
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
-import { POSITION_DETAILS_PATH } from '../cards/labor-win-loss-card/labor-win-loss-card.component';
 import { payloadOf } from '../figures/figure-loader';
 import { formatDayWithWeekday } from '../figures/figure-formats';
+import { POSITION_DETAILS_PATH } from '../figures/position-details-link';
 import { WinLossFlagComponent } from '../figures/win-loss-flag.component';
 
 interface GroupRow {

@@ -138,7 +138,7 @@ export function selection(change: Partial<MenuOptions> = {}): MenuOptions {
   return { ...base, ...change };
 }
 
-export const text = (el: Element | null | undefined): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+export const text = (el: Node | null | undefined): string => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 /** The texts of the headings, paragraphs and table cells under `root`, in document order. */
 export function blocks(root: Element): string[] {

@@ -1,12 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { LimitToDirective } from './limit-to.directive';
 import { ObserveDirective } from './observe.directive';
 
 @Component({
-  imports: [LimitToDirective, ObserveDirective],
+  imports: [LimitToDirective, ObserveDirective, ReactiveFormsModule],
   template: `
     <textarea [appLimitTo]="5000"></textarea>
+    <textarea class="bound" [appLimitTo]="10" [formControl]="message"></textarea>
     @if (shown()) {
       <ul [appObserve]="observer">
         <li>one</li>
@@ -16,6 +18,7 @@ import { ObserveDirective } from './observe.directive';
 })
 class HostComponent {
   readonly shown = signal(true);
+  readonly message = new FormControl('');
   readonly records: MutationRecord[] = [];
   readonly observer = new MutationObserver((r) => this.records.push(...r));
 }
@@ -29,6 +32,18 @@ describe('appLimitTo and appObserve', () => {
     expect(area.value).toHaveLength(6000);
     area.dispatchEvent(new Event(event));
     expect(area.value).toBe('é'.repeat(5000));
+  });
+
+  it('keeps the bound form value at the limit, not only the element', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const area = (fixture.nativeElement as HTMLElement).querySelector('textarea.bound') as HTMLTextAreaElement;
+    area.value = 'x'.repeat(25);
+    area.dispatchEvent(new Event('input'));
+    expect(fixture.componentInstance.message.value).toHaveLength(25);
+    area.dispatchEvent(new Event('keyup'));
+    expect(fixture.componentInstance.message.value).toBe('x'.repeat(10));
+    expect(area.value).toBe('x'.repeat(10));
   });
 
   it('observes added children in the subtree and disconnects with the host', async () => {

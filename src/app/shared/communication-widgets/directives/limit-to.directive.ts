@@ -1,13 +1,19 @@
 import { Directive, ElementRef, HostListener, inject, input } from '@angular/core';
+import { NgControl } from '@angular/forms';
 
 interface HasValue {
   value: string | null | undefined;
 }
 
-/** Cuts the host's `value` to the limit (UTF-16 code units) on focus, blur and every key release. */
+/**
+ * Cuts the host's `value` to the limit (UTF-16 code units) on focus, blur and every key release.
+ * When the host is bound to a form control, the control's value is cut too, so what is sent is
+ * never longer than what is shown.
+ */
 @Directive({ selector: '[appLimitTo]' })
 export class LimitToDirective {
   private readonly host = inject<ElementRef<HasValue>>(ElementRef);
+  private readonly control = inject(NgControl, { optional: true, self: true });
   readonly appLimitTo = input<number | string | null | undefined>(undefined);
 
   @HostListener('focus')
@@ -21,5 +27,7 @@ export class LimitToDirective {
     const element = this.host.nativeElement;
     const value = element.value;
     if (typeof value === 'string' && value.length > limit) element.value = value.slice(0, limit);
+    const bound: unknown = this.control?.value;
+    if (typeof bound === 'string' && bound.length > limit) this.control?.control?.setValue(bound.slice(0, limit));
   }
 }

@@ -113,6 +113,21 @@ describe('ImageComponent', () => {
     expect(files.downloadAndPreview).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an https address elsewhere', 'https://cdn.example/full.png', true],
+    ["the API's own origin over http", 'http://127.0.0.1:8100/storage/images/img-1/a.png', true],
+    ['plain http elsewhere', 'http://cdn.example/full.png', false],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['a data: address', 'data:text/html,<script>alert(1)</script>', false],
+  ])('opens the full-size image only when it is safe: %s', async (_case, url, opened) => {
+    const { http, shown, overlay, files } = render(false);
+    http.expectOne(display).flush(new Blob(['x'], { type: 'image/png' }));
+    (await shown()).click();
+    await vi.waitFor(() => http.expectOne(locator).flush({ payload: { url } }));
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    expect(files.downloadAndPreview).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
   it('ignores input changes after creation', () => {
     const { fixture, http } = render(false);
     fixture.componentRef.setInput('imageId', 'img-2');

@@ -94,7 +94,7 @@ export class ImageComponent implements OnInit {
         });
       });
       const url = answer?.payload?.url;
-      if (url && !this.destroyed) await this.files.downloadAndPreview(url);
+      if (url && !this.destroyed && this.isOpenable(url)) await this.files.downloadAndPreview(url);
     } catch {
       // The overlay goes; nothing opens and the image stays tappable.
     } finally {
@@ -102,6 +102,17 @@ export class ImageComponent implements OnInit {
       this.abandon = null;
       this.opening = false;
       await overlay.dismiss();
+    }
+  }
+
+  /** A full-size address is opened only over https or on the API's own origin. */
+  private isOpenable(url: string): boolean {
+    try {
+      const target = new URL(url);
+      const api = new URL(this.coreData.getBaseUrlAndApi());
+      return target.protocol === 'https:' || target.origin === api.origin;
+    } catch {
+      return false;
     }
   }
 

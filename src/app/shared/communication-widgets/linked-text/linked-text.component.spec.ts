@@ -21,10 +21,20 @@ describe('LinkedTextComponent', () => {
     expect(span.textContent).toContain('\nthen reply');
   });
 
-  it('never lets markup of the text through as markup', () => {
-    const { span } = render('<img src=x onerror="alert(1)"><script>alert(2)</script> hi');
-    expect(span.querySelector('img[onerror]')).toBeNull();
-    expect(span.querySelector('script')).toBeNull();
+  it('shows markup of the text as inert text: no element, no handler, no script link', () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const text =
+      '<img src=x onerror="alert(1)"><script>alert(2)</script> javascript:alert(3) <a href="javascript:alert(4)">x</a>';
+    const { span } = render(text);
+    expect(span.querySelectorAll('img, script')).toHaveLength(0);
+    expect(
+      [...span.querySelectorAll('*')].flatMap((e) => e.getAttributeNames()).filter((n) => n.startsWith('on')),
+    ).toEqual([]);
+    expect(
+      [...span.querySelectorAll('a')].map((a) => a.getAttribute('href')).filter((h) => /^javascript:/i.test(h ?? '')),
+    ).toEqual([]);
+    expect(span.textContent).toContain('<img src=x onerror="alert(1)">');
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('rebuilds when an input changes', () => {

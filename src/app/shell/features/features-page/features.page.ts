@@ -1,7 +1,15 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivationEnd, Event, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import {
+  ActivationEnd,
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Params,
+  Router,
+} from '@angular/router';
 import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
@@ -63,16 +71,17 @@ export class FeaturesPage {
   }
 
   /** From inside the review, the Check-In tab goes back to its first step and clears the progress. */
-  goToFirstCheckInStep(): void {
+  goToFirstCheckInStep(queryParams: Params = this.router.routerState.snapshot.root.queryParams): void {
     if (!this.router.url.startsWith(REVIEW_URL)) return;
-    void this.router.navigate([REVIEW_URL], { queryParamsHandling: 'merge' });
+    void this.router.navigate([REVIEW_URL], { queryParams, queryParamsHandling: 'merge' });
     this.progressSteps.clear();
   }
 
   protected onTabTapped(tab: NavItem): void {
-    // Decided at the tap: from elsewhere the tab only opens. Inside the review, our navigation (keeping
-    // the query) runs after the tab bar's own one to the tab root, so it is the one that lands.
+    // Decided at the tap: from elsewhere the tab only opens. Inside the review the tab bar first
+    // opens the bare tab root itself; ours runs after it, with the query of the moment of the tap.
     if (tab.name !== 'Check-In' || !this.router.url.startsWith(REVIEW_URL)) return;
-    setTimeout(() => this.goToFirstCheckInStep());
+    const queryParams = { ...this.router.routerState.snapshot.root.queryParams };
+    setTimeout(() => this.goToFirstCheckInStep(queryParams));
   }
 }

@@ -12,6 +12,7 @@ import { formatWhole } from '../../figures/figure-formats';
   selector: 'gapwatch-card-component',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent],
   templateUrl: './gapwatch-card.component.html',
+  styleUrl: './gapwatch-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GapwatchCardComponent {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { UsersHttpService } from '../../../../core/http-services/users-http.service';
-import { FakeUsersHttp, selection, tableRows, text } from '../../testing/home-test-doubles';
+import { FakeUsersHttp, blocks, selection, tableRows, text } from '../../testing/home-test-doubles';
 import { LaborWinLossCardComponent } from './labor-win-loss-card.component';
 
 const FULL = {
@@ -70,7 +70,7 @@ describe('LaborWinLossCardComponent', () => {
     ['data null', { dataPrefix: 'd1', start: '2026-12-21', data: null }],
   ])('shows the no-data line and no flags for %s', async (_case, payload) => {
     const root = await show(payload);
-    expect(text(root)).toBe('Labor Win Loss No data for selected date.');
+    expect(blocks(root)).toEqual(['Labor Win Loss', 'No data for selected date.']);
     expect(root.querySelector('cv-win-loss-flag')).toBeNull();
   });
 

@@ -7,9 +7,8 @@ import type { MenuOptions } from '../../../../shared/menu-options/menu-options.m
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import { figuresOfSelectedHotel } from '../../figures/figure-loader';
 import { formatDayWithWeekday, formatWhole, formatWholePercent } from '../../figures/figure-formats';
+import { POSITION_DETAILS_PATH } from '../../figures/position-details-link';
 import { WinLossFlagComponent } from '../../figures/win-loss-flag.component';
-
-export const POSITION_DETAILS_PATH = 'app/reports/position-details';
 
 /** The figure rows under the flags: label, key ending, format. */
 const FIGURE_ROWS: readonly [string, string, (value: unknown) => string][] = [

@@ -12,6 +12,7 @@ import { formatShortDate, formatWhole } from '../../figures/figure-formats';
   selector: 'ot-risk-card-component',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent],
   templateUrl: './ot-risk-card.component.html',
+  styleUrl: './ot-risk-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtRiskCardComponent {

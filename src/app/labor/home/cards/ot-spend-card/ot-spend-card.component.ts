@@ -12,6 +12,7 @@ import { formatShortDate, formatWhole } from '../../figures/figure-formats';
   selector: 'ot-spend-card-component',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent],
   templateUrl: './ot-spend-card.component.html',
+  styleUrl: './ot-spend-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtSpendCardComponent {

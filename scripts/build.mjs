@@ -1,0 +1,26 @@
+// Builds the app with its build record: the build date and the commit hash are handed to the
+// compiler as constants (the version comes from package.json). Extra arguments go to `ng build`.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+
+function commitHash() {
+  try {
+    return execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+const defines = {
+  CV_BUILD_DATE: new Date().toISOString(),
+  CV_BUILD_HASH: process.env.CV_BUILD_HASH || commitHash(),
+};
+const args = ['build', ...process.argv.slice(2)];
+for (const [name, value] of Object.entries(defines)) args.push('--define', `${name}=${JSON.stringify(value)}`);
+
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+const result = spawnSync(process.execPath, [ng, ...args], { stdio: 'inherit' });
+process.exit(result.status ?? 1);

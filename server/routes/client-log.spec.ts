@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
+import { personaByUserName } from '../seed/personas';
+
+describe('remote log endpoint', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = await buildServer({ control: true });
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+
+  const entry = { level: 5, timestamp: 't', message: 'send failed', additional: [{ text: 'Dear team, …' }] };
+
+  it.each<[string, string | null, number, string]>([
+    ['without a session', null, 401, 'SESSION_INVALID'],
+    ['with a session', 'alex.morgan', 200, 'SUCCESS'],
+  ])('answers %s', async (_, userName, status, message) => {
+    const headers = userName
+      ? { cookie: `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName(userName)!.WebUserId))}` }
+      : {};
+    const res = await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
+    expect([res.statusCode, res.json().message]).toEqual([status, message]);
+  });
+
+  it('keeps level and message but only the size of the additional values', async () => {
+    const cookie = `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName('alex.morgan')!.WebUserId))}`;
+    await app.inject({ method: 'POST', url: '/api/v1/client-log', headers: { cookie }, payload: entry });
+    const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
+    const logged = log.find((r: { path: string }) => r.path === '/api/v1/client-log');
+    expect(logged.body).toEqual({
+      level: 5,
+      message: 'send failed',
+      additionalSize: JSON.stringify(entry.additional).length,
+    });
+  });
+});
