@@ -42,6 +42,14 @@ describe('UpdateVersionPage', () => {
     expect(t.el.querySelector('.latest-version')?.textContent).toContain('1.6.0');
   });
 
+  it('survives a malformed configuration without its app block', () => {
+    const t = render('browser');
+    t.config.next({} as VersionConfig);
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('h1')?.textContent).toBe('New update available');
+    expect(t.el.querySelector('.latest-version')?.textContent).toContain(' Update to version  is required');
+  });
+
   it.each([
     ['browser', 'pwa', []],
     ['ios', 'ios', ['Download on the App Store']],

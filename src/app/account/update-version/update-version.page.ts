@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppBuildInfo } from '../../core/config/app-build-info';
@@ -17,6 +17,8 @@ import { STORE_LINKS, StorePlatform } from './store-links';
 export class UpdateVersionPage {
   private readonly platformInfo = inject(PLATFORM_INFO);
   protected readonly config = toSignal(inject(VersionConfigService).getVersionConfig(), { initialValue: null });
+  /** Read defensively: a malformed answer must not break the page. */
+  protected readonly latest = computed(() => this.config()?.app?.version?.latest ?? '');
   protected readonly appVersion = inject(AppBuildInfo).version;
   protected readonly links = STORE_LINKS;
   protected readonly requiredText = ' is required to ensure the best experience while using the app. ';
