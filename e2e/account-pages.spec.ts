@@ -32,6 +32,10 @@ test('the reset button stays disabled until a username is typed', async ({ page 
   await expect(button).toHaveAttribute('disabled', /.*/);
   await page.locator('password-reset ion-input input').fill('sam.lee');
   await expect(button).not.toHaveAttribute('disabled', /.*/);
+
+  await page.locator('password-reset').getByText('Return to Sign In').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(signInForm(page).submit).toBeVisible();
 });
 
 test('a failed reset request leaves the form for another try', async ({ page, request }) => {

@@ -5,6 +5,7 @@ import {
   dayWithWeekday,
   figureRequests,
   fixClock,
+  HOTEL_FIGURE_PATHS,
   localDay,
   signInToHome,
 } from './support/home';
@@ -160,14 +161,7 @@ test.describe('hotel view', () => {
     await expect(page.locator('ot-spend-card-component p').last()).toHaveText('Missing Hours');
     await expect(page.locator('revenue-yesterday-card-component .last-modified')).toHaveText('Last Modified Missing');
     const asked = await figureRequests(request);
-    for (const path of [
-      'gapwatch/data',
-      'overtime/hours',
-      'overtime/spent',
-      'revenue/yesterday',
-      'revenue/mtd',
-      'labor/hotel/winloss',
-    ]) {
+    for (const path of HOTEL_FIGURE_PATHS) {
       expect(asked).toContain(`${path}?entid=1002`);
     }
 

@@ -34,7 +34,19 @@ test('during maintenance every root route leads to maintenance, and maintenance 
   request,
 }) => {
   await control(request, 'maintenance', { on: true });
-  for (const path of ['/signin', '/privacy', '/tou', '/update', '/restricted', '/reset', '/app/home']) {
+  for (const path of [
+    '/',
+    '/signin',
+    '/signout',
+    '/privacy',
+    '/tou',
+    '/update',
+    '/restricted',
+    '/reset',
+    '/confirmation',
+    '/app/home',
+    '/no/such/page',
+  ]) {
     await page.goto(path);
     await expect(page, path).toHaveURL(/\/maintenance$/);
   }
@@ -89,4 +101,19 @@ test('INVALID_REQUEST opens the error page', async ({ page, request }) => {
   await expectInApp(page);
   await control(request, 'fail', { method: 'GET', path: 'v1/version-config', status: 400, message: 'INVALID_REQUEST' });
   await expect(page).toHaveURL(/\/app\/error$/, { timeout: 15_000 });
+});
+
+test('a refused opening of the app leaves the user on the sign-in page, without a spinner or a message', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fail', { method: 'GET', path: 'v1/users/current', status: 500 });
+  await signIn(page, 'alex.morgan');
+  await expect
+    .poll(async () => (await requestsReceived(request)).some((r) => r.path === '/api/v1/users/current'))
+    .toBe(true);
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(signInForm(page).submit).toBeEnabled();
 });

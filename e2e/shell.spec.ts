@@ -166,8 +166,11 @@ test.describe('tab bar', () => {
 
     await page.goto('/app/shiftpulse/housekeeping?d=2026-01-05&entId=1002');
     await expect(page).toHaveURL(/\/app\/shiftpulse\/housekeeping/);
+    // The address bar shows the step before the app has opened it; the selected tab says it has.
+    await expect(checkIn).toHaveClass(/\btab-selected\b/);
     await checkIn.click();
     await expect(page).toHaveURL(/\/app\/shiftpulse\?d=2026-01-05&entId=1002$/);
+    await expect(checkIn).toHaveClass(/\btab-selected\b/);
   });
 
   test('sam.lee keeps Reports in the tab bar, so /app/more/reports moves back with its query', async ({

@@ -16,7 +16,7 @@ bootstrapApplication(RootComponent, appConfig)
     if ('serviceWorker' in navigator && environment.serviceWorker) {
       navigator.serviceWorker.register(SERVICE_WORKER_SCRIPT).then(
         () => console.log('Service Worker: Installation successful!'),
-        (error: unknown) => console.log('Service Worker: Registration failed: ', error),
+        (error: unknown) => console.log(`Service Worker: Registration failed: ${String(error)}`),
       );
     }
   })

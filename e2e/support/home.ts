@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { GROUP_FIGURE_PATH, HOTEL_FIGURE_PATHS } from '../../server/lib/labor-figure-paths';
 import { requestsReceived, signIn, type LoggedRequest } from './standin';
+
+export { HOTEL_FIGURE_PATHS };
 
 const TIME_ZONE = 'America/Los_Angeles';
 
@@ -29,15 +32,7 @@ export async function signInToHome(page: Page, userName: string): Promise<void> 
   await expect(page).toHaveURL(/\/app\/home/, { timeout: 15_000 });
 }
 
-const FIGURE_PATHS = [
-  'gapwatch/data',
-  'overtime/hours',
-  'overtime/spent',
-  'revenue/yesterday',
-  'revenue/mtd',
-  'labor/hotel/winloss',
-  'labor/hotel_group/winloss',
-];
+const FIGURE_PATHS: readonly string[] = [...HOTEL_FIGURE_PATHS, GROUP_FIGURE_PATH];
 
 /** The dashboard figure requests the stand-in has received, as "path?key=value". */
 export async function figureRequests(request: APIRequestContext): Promise<string[]> {

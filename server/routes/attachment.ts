@@ -6,6 +6,7 @@ import { onReset } from '../lib/state';
 import { linkPreviewFor, type SeedLinkPreview } from '../seed/link-previews';
 import { versionConfig } from './config';
 import { isChannelMember } from '../seed/chat';
+import type { PushBindingRequest } from '../../src/app/core/models/push.model';
 
 interface DocumentRecord {
   documentId: string;
@@ -15,7 +16,17 @@ interface DocumentRecord {
 }
 
 const documents = new Map<string, DocumentRecord>();
-onReset(() => documents.clear());
+/** Push token → the user whose device it is; a new binding of a token replaces the old one. */
+const pushBindings = new Map<string, string>();
+onReset(() => {
+  documents.clear();
+  pushBindings.clear();
+});
+
+/** The user a push token is bound to, if any. */
+export function pushBindingOf(token: string): string | undefined {
+  return pushBindings.get(token);
+}
 
 /**
  * Gives an uploaded document (named by its upload address) to an announcement channel; returns its
@@ -77,5 +88,19 @@ export async function attachmentRoutes(app: FastifyInstance): Promise<void> {
     requireRights(request);
     // Bare body: the link-preview client uses the answer itself. Never fetched: seed data only.
     return resolvePreviewImages(request, linkPreviewFor(request.params.url));
+  });
+}
+
+/**
+ * Binds a device's push token to the signed-in user (the device sends it after every sign-in).
+ * The answer never repeats the token; the request log masks it.
+ */
+export async function pushBindingRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/api/v1/notification/binding/create', async (request) => {
+    const caller = requireRights(request);
+    const body = (request.body ?? {}) as Partial<PushBindingRequest>;
+    if (typeof body.token !== 'string' || !body.token.trim() || body.token.length > 4096) throw invalidRequest();
+    pushBindings.set(body.token, caller.persona.WebUserId);
+    return ok(null);
   });
 }

@@ -24,9 +24,14 @@ describe('remote log endpoint', () => {
     expect([res.statusCode, res.json().message]).toEqual([status, message]);
   });
 
-  it('keeps level and message but only the size of the additional values', async () => {
-    const cookie = `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName('alex.morgan')!.WebUserId))}`;
-    await app.inject({ method: 'POST', url: '/api/v1/client-log', headers: { cookie }, payload: entry });
+  it.each<[string, string | null]>([
+    ['with a session', 'alex.morgan'],
+    ['refused without a session', null],
+  ])('keeps level and message but only the size of the additional values (%s)', async (_, userName) => {
+    const headers = userName
+      ? { cookie: `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName(userName)!.WebUserId))}` }
+      : {};
+    await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
     const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
     const logged = log.find((r: { path: string }) => r.path === '/api/v1/client-log');
     expect(logged.body).toEqual({

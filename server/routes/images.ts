@@ -102,14 +102,18 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
       allowOrigin(request, reply);
       const caller = requireRights(request, feature.readRight);
       const object = visibleImage(caller, feature, request.query);
-      return reply
-        .header(
-          'Content-Type',
-          object.contentType.startsWith('image/') ? object.contentType : 'application/octet-stream',
-        )
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Cache-Control', 'private, max-age=60')
-        .send(object.bytes);
+      return (
+        reply
+          .header(
+            'Content-Type',
+            object.contentType.startsWith('image/') ? object.contentType : 'application/octet-stream',
+          )
+          .header('X-Content-Type-Options', 'nosniff')
+          // Uploaded bytes (an SVG with a script, say) must stay inert when the address is opened as a page.
+          .header('Content-Security-Policy', 'sandbox')
+          .header('Cache-Control', 'private, max-age=60')
+          .send(object.bytes)
+      );
     });
 
     app.get(`/api/${pattern}${feature.get}-url`, async (request: Req, reply) => {

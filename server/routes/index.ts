@@ -3,7 +3,7 @@ import { clientLogRoutes } from './client-log';
 import { configRoutes } from './config';
 import { featureFlagRoutes } from './feature-flags';
 import { laborFigureRoutes } from './labor-figures';
-import { attachmentRoutes } from './attachment';
+import { attachmentRoutes, pushBindingRoutes } from './attachment';
 import { imageRoutes } from './images';
 import { storageRoutes } from './storage';
 import { chatRoutes } from './chat';
@@ -24,6 +24,7 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   storageRoutes,
   imageRoutes,
   attachmentRoutes,
+  pushBindingRoutes,
   chatRoutes,
   realtimeConfigRoutes,
   eventLogRoutes,

@@ -1,16 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { HOTEL_FIGURE_PATHS } from '../lib/labor-figure-paths';
 import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
 import { personaByUserName } from '../seed/personas';
-
-const HOTEL_PATHS = [
-  'gapwatch/data',
-  'overtime/hours',
-  'overtime/spent',
-  'revenue/yesterday',
-  'revenue/mtd',
-  'labor/hotel/winloss',
-] as const;
 
 describe('home dashboard figures', () => {
   let app: FastifyInstance;
@@ -32,15 +24,15 @@ describe('home dashboard figures', () => {
     type Row = [path: string, user: string, entId: string, status: number];
     it.each<Row>([
       // path, user, entid, status
-      ...HOTEL_PATHS.map((p): Row => [p, 'alex.morgan', '1002', 200]),
+      ...HOTEL_FIGURE_PATHS.map((p): Row => [p, 'alex.morgan', '1002', 200]),
       ['gapwatch/data', 'sam.lee', '1001', 403],
       ['overtime/hours', 'sam.lee', '1001', 200],
       ['overtime/spent', 'sam.lee', '1001', 200],
       ['labor/hotel/winloss', 'sam.lee', '1001', 200],
       ['revenue/yesterday', 'sam.lee', '1001', 403],
       ['revenue/mtd', 'sam.lee', '1001', 403],
-      ...HOTEL_PATHS.map((p): Row => [p, 'wren.wellness', '1001', 403]),
-      ...HOTEL_PATHS.map((p): Row => [p, 'mia.messages', '1001', 403]),
+      ...HOTEL_FIGURE_PATHS.map((p): Row => [p, 'wren.wellness', '1001', 403]),
+      ...HOTEL_FIGURE_PATHS.map((p): Row => [p, 'mia.messages', '1001', 403]),
       // Gaugeline alone is not enough without app access.
       ['overtime/hours', 'noah.noaccess', '1001', 403],
       // A hotel of someone else, an unknown one.
@@ -53,7 +45,7 @@ describe('home dashboard figures', () => {
       if (status === 403) expect(res.json()).toEqual({ payload: null, message: 'FORBIDDEN' });
     });
 
-    it.each(HOTEL_PATHS)('users/%s needs a session', async (path) => {
+    it.each(HOTEL_FIGURE_PATHS)('users/%s needs a session', async (path) => {
       const res = await get(`/api/v1/users/${path}?entid=1001`);
       expect(res.statusCode).toBe(401);
       expect(res.json().message).toBe('SESSION_INVALID');

@@ -2,15 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { invalidRequest, notFound, ok } from '../lib/envelope';
 import { requireGroup, requireHotel, requireRights, type Caller } from '../lib/rights';
 import type { Right } from '../seed/personas';
-import {
-  gapwatchFigures,
-  groupLaborWinLoss,
-  hotelLaborWinLoss,
-  otRiskFigures,
-  otSpendFigures,
-  revenueMonthToDate,
-  revenueYesterday,
-} from '../seed/labor';
+import * as labor from '../seed/labor';
 import { versionConfig } from './config';
 
 type Params = { prefix: string };
@@ -44,18 +36,18 @@ export async function laborFigureRoutes(app: FastifyInstance): Promise<void> {
       return ok(figures(entId));
     });
 
-  hotelFigure('gapwatch/data', ['Can_Access_Gapwatch'], (entId) => gapwatchFigures(entId));
-  hotelFigure('overtime/hours', ['Can_Access_Gaugeline'], (entId) => otRiskFigures(entId));
-  hotelFigure('overtime/spent', ['Can_Access_Gaugeline'], (entId) => otSpendFigures(entId));
-  hotelFigure('revenue/yesterday', ['Can_Access_Yieldscope'], (entId) => revenueYesterday(entId));
-  hotelFigure('revenue/mtd', ['Can_Access_Yieldscope'], (entId) => revenueMonthToDate(entId));
-  hotelFigure('labor/hotel/winloss', ['Can_Access_Gaugeline'], (entId) => hotelLaborWinLoss(entId));
+  hotelFigure('gapwatch/data', ['Can_Access_Gapwatch'], labor.gapwatchFigures);
+  hotelFigure('overtime/hours', ['Can_Access_Gaugeline'], labor.otRiskFigures);
+  hotelFigure('overtime/spent', ['Can_Access_Gaugeline'], labor.otSpendFigures);
+  hotelFigure('revenue/yesterday', ['Can_Access_Yieldscope'], labor.revenueYesterday);
+  hotelFigure('revenue/mtd', ['Can_Access_Yieldscope'], labor.revenueMonthToDate);
+  hotelFigure('labor/hotel/winloss', ['Can_Access_Gaugeline'], labor.hotelLaborWinLoss);
 
   app.get<{ Params: Params }>('/api/:prefix/users/labor/hotel_group/winloss', async (request) => {
     requireUsersPrefix(request);
     const caller = requireRights(request, 'Can_Access_Gaugeline', 'Has_More_Than_One_Hotel');
     const groupId = queryText(request, 'groupid');
     if (groupId === undefined) throw invalidRequest();
-    return ok(groupLaborWinLoss(requireGroup(caller, groupId)));
+    return ok(labor.groupLaborWinLoss(requireGroup(caller, groupId)));
   });
 }

@@ -106,6 +106,7 @@ describe('storage, picture and document endpoints', () => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['content-security-policy']).toBe('sandbox');
     expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
 
     const locator = await app.inject({

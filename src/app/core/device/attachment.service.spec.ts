@@ -6,7 +6,7 @@ import { InvalidFileError, PlatformError, type PickedFile, type UploadResult } f
 import type { ImageAttachment } from '../models/image-attachment.model';
 import { PermissionService } from '../permissions/permission.service';
 import { ClearStateService } from '../store/clear-state.service';
-import { AttachmentService, DISABLED_ACTION_CLASS } from './attachment.service';
+import { AttachmentService, DISABLED_ACTION_CLASS, FILE_REMOVED_MESSAGE } from './attachment.service';
 import { FileService } from './file.service';
 import { ImageService } from './image.service';
 
@@ -142,6 +142,22 @@ describe('AttachmentService', () => {
     uploads[1].resolve({ url: 'https://store.example/new' });
     await expect(waiting).resolves.toEqual({ url: 'https://store.example/new' });
     uploads.length = 0;
+  });
+
+  it.each([
+    ['clearFile', (s: AttachmentService) => s.clearFile()],
+    ['clearAttachments', (s: AttachmentService) => s.clearAttachments()],
+  ])('%s refuses a caller still waiting, so it never resumes with a document picked later', async (_case, clear) => {
+    const { service, tap, pickResolves, uploads } = setup();
+    pickResolves('old.pdf', 10);
+    await tap('Add File');
+    const waiting = service.onFileUpload();
+    clear(service);
+    await expect(waiting).rejects.toThrow(FILE_REMOVED_MESSAGE);
+    pickResolves('new.pdf', 20);
+    await tap('Add File');
+    uploads[1].resolve({ url: 'https://store.example/new' });
+    await expect(service.onFileUpload()).resolves.toEqual({ url: 'https://store.example/new' });
   });
 
   it.each([

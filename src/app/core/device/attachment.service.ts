@@ -16,6 +16,7 @@ import { FileService } from './file.service';
 import { ImageService } from './image.service';
 
 export const DISABLED_ACTION_CLASS = 'disabled-action-sheet-button';
+export const FILE_REMOVED_MESSAGE = 'The pending file was removed.';
 
 /** A pending upload's outcome, for the `onFileUpload()` callers waiting on it. */
 interface UploadWaiter {
@@ -72,10 +73,15 @@ export class AttachmentService {
     this.imageHolder.next(null);
   }
 
+  /**
+   * Removes the pending file and its address. A caller still waiting for that file's address is
+   * refused: it must not go on later with the address of a document picked after this one.
+   */
   clearFile(): void {
     this.fileGeneration++;
     this.fileHolder.next(null);
     this.uploadUrlHolder.next(null);
+    this.settleWaiters((w) => w.reject(new Error(FILE_REMOVED_MESSAGE)));
   }
 
   clearAttachments(): void {
@@ -160,18 +166,20 @@ export class AttachmentService {
   private uploadDone(generation: number, result: UploadResult): void {
     if (generation !== this.fileGeneration) return;
     this.uploadUrlHolder.next(result.url);
-    const waiting = this.waiters;
-    this.waiters = [];
-    waiting.forEach((w) => w.resolve({ url: result.url }));
+    this.settleWaiters((w) => w.resolve({ url: result.url }));
   }
 
   private uploadFailed(generation: number, error: unknown): void {
     if (generation !== this.fileGeneration) return;
     this.fileHolder.next(null);
     this.uploadUrlHolder.next(null);
+    this.settleWaiters((w) => w.reject(error));
+  }
+
+  private settleWaiters(settle: (waiter: UploadWaiter) => void): void {
     const waiting = this.waiters;
     this.waiters = [];
-    waiting.forEach((w) => w.reject(error));
+    waiting.forEach(settle);
   }
 
   private async pickFailed(error: unknown): Promise<void> {

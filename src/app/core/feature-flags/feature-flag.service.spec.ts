@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, throwError, type Observable } from 'rxjs';
 import { CoreDataService } from '../http/core-data.service';
@@ -10,6 +11,7 @@ describe('FeatureFlagService', () => {
   let requests: Subject<FeatureFlags>[];
   let paths: string[];
   let failNext: boolean;
+  let requestZones: boolean[];
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -17,6 +19,7 @@ describe('FeatureFlagService', () => {
     requests = [];
     paths = [];
     failNext = false;
+    requestZones = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: UserService, useValue: { newUser$ } },
@@ -25,6 +28,7 @@ describe('FeatureFlagService', () => {
           useValue: {
             get: (path: string): Observable<FeatureFlags> => {
               paths.push(path);
+              requestZones.push(NgZone.isInAngularZone());
               if (failNext) return throwError(() => new Error('down'));
               const answer = new Subject<FeatureFlags>();
               requests.push(answer);
@@ -92,6 +96,17 @@ describe('FeatureFlagService', () => {
     vi.advanceTimersByTime(FEATURE_FLAG_POLL_MS);
     answer(flags(false, false));
     expect(seen).toEqual([true, true, false]);
+  });
+
+  it('ticks outside change detection and hands each answer in inside it', async () => {
+    vi.useRealTimers();
+    const zone = TestBed.inject(NgZone);
+    const service = zone.run(() => create());
+    const answerZones: boolean[] = [];
+    service.canViewTaskNotifications$.subscribe(() => answerZones.push(NgZone.isInAngularZone()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answer(flags(false, true));
+    expect([requestZones, answerZones]).toEqual([[false], [true]]);
   });
 
   it('stays silent for the whole run when the first request fails', () => {

@@ -68,6 +68,15 @@ describe('HotelGroupsService', () => {
     expect(seen).toEqual([null, groupsOf('wu-2')]);
   });
 
+  it('drops an answer that arrives after the clear-state signal, so the next user never sees it', () => {
+    signIn('wu-1');
+    clear$.next();
+    answer('wu-1');
+    failFor.add('wu-2');
+    signIn('wu-2');
+    expect(seen).toEqual([null, null]);
+  });
+
   it('keeps the held list when a request fails, and loads for the next user', () => {
     signIn('wu-1');
     answer('wu-1');

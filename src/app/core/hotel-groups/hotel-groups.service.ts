@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, catchError, switchMap, tap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, switchMap, takeUntil, tap } from 'rxjs';
 import type { ApiResponse } from '../models/api-response.model';
 import type { HotelGroup } from '../models/user.model';
 import { EntityHttpService } from '../http-services/entity-http.service';
@@ -11,12 +11,13 @@ import { UserService } from '../user/user.service';
 export class HotelGroupsService {
   private readonly entity = inject(EntityHttpService);
   private readonly users = inject(UserService);
+  private readonly clearState$ = inject(ClearStateService).clearState$;
   private readonly groups$ = new BehaviorSubject<HotelGroup[] | null>(null);
 
   constructor() {
     // App-lived: the loader follows every user, and the clear-state signal empties the list.
     this.updateHotelGroupsByUserId().subscribe();
-    inject(ClearStateService).clearState$.subscribe(() => this.clearState());
+    this.clearState$.subscribe(() => this.clearState());
   }
 
   /** Null until loaded and after the clear-state signal, then the list. */
@@ -32,10 +33,18 @@ export class HotelGroupsService {
     this.groups$.next(null);
   }
 
-  /** A newer user abandons the request for the previous one; a failed request keeps the held list. */
+  /**
+   * A newer user abandons the request for the previous one, and so does a sign-out: a late answer
+   * must not hand the signed-out user's groups to whoever signs in next. A failed request keeps the held list.
+   */
   updateHotelGroupsByUserId(): Observable<ApiResponse<HotelGroup[]>> {
     return this.users.getUser().pipe(
-      switchMap((user) => this.entity.getHotelGroupsByWebUserId(user.WebUserId).pipe(catchError(() => EMPTY))),
+      switchMap((user) =>
+        this.entity.getHotelGroupsByWebUserId(user.WebUserId).pipe(
+          takeUntil(this.clearState$),
+          catchError(() => EMPTY),
+        ),
+      ),
       tap((answer) => this.setHotelGroups(answer.payload)),
     );
   }

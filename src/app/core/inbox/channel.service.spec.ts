@@ -7,6 +7,7 @@ import { FakeRealtimeClientFactory } from '../../../testing/fake-realtime-client
 import { PermissionService } from '../permissions/permission.service';
 import { REALTIME_CLIENT_FACTORY } from '../platform/realtime-client.port';
 import { RealtimeService } from '../realtime/realtime.service';
+import { ClearStateService } from '../store/clear-state.service';
 import { UserService } from '../user/user.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
@@ -152,6 +153,17 @@ describe('ChannelService', () => {
       publish({ type: 'mark_as_read', name: 'chat.b' });
       expect(logger.warn).toHaveBeenCalled();
       expect(dispatched).toEqual([InboxActions.markChannelAsReadSuccess({ channelName: 'chat.b' })]);
+    });
+
+    it("after an expiry ignores the gone user's events until the next sign-in initialises anew", () => {
+      start();
+      TestBed.inject(ClearStateService).clearState();
+      dispatched.length = 0;
+      publish(chatEvent);
+      expect(dispatched).toEqual([]);
+      start('k2', 'inbox.u2');
+      publish({ type: 'mark_as_read', name: 'chat.a' }, 'inbox.u2');
+      expect(dispatched).toEqual([InboxActions.markChannelAsReadSuccess({ channelName: 'chat.a' })]);
     });
 
     it('handles each event once after a sign-out and a new sign-in', () => {

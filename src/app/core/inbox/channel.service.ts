@@ -1,9 +1,10 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { NGXLogger } from 'ngx-logger';
-import { concat, filter, of, switchMap, take, takeUntil } from 'rxjs';
+import { concat, filter, merge, of, switchMap, take, takeUntil } from 'rxjs';
 import { PermissionService } from '../permissions/permission.service';
 import { RealtimeService } from '../realtime/realtime.service';
+import { ClearStateService } from '../store/clear-state.service';
 import { UserService } from '../user/user.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
@@ -22,6 +23,7 @@ export class ChannelService {
   private readonly users = inject(UserService);
   private readonly zone = inject(NgZone);
   private readonly logger = inject(NGXLogger);
+  private readonly clearState = inject(ClearStateService);
 
   initialize(): void {
     exposeInboxForTests(this.store, this.realtime);
@@ -53,7 +55,13 @@ export class ChannelService {
 
   private handleInboxEvents(): void {
     this.realtime.initialize$
-      .pipe(switchMap(() => this.realtime.inboxEvent$.pipe(takeUntil(this.realtime.stop$))))
+      .pipe(
+        switchMap(() =>
+          // An expiry leaves the client running until the next sign-in: what it still receives belongs
+          // to the user who has gone and must not reach the cleared store.
+          this.realtime.inboxEvent$.pipe(takeUntil(merge(this.realtime.stop$, this.clearState.clearState$))),
+        ),
+      )
       .subscribe(({ message }) => this.zone.run(() => this.handleEvent(message)));
   }
 

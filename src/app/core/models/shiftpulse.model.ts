@@ -11,9 +11,13 @@ export type SpStepName =
 /** One step of the server's workflow; `next`/`previous` are "" at the ends. */
 export interface SpWorkflowStep {
   name: SpStepName;
+  /** 1-based place in the review. */
   index: number;
+  /** Name of the following step. */
   next: string;
+  /** Name of the preceding step. */
   previous: string;
+  /** The server's other fields travel unchanged. */
   [key: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject, of, throwError } from 'rxjs';
+import { type Observable, Subject, of, throwError } from 'rxjs';
 import type { ComponentPermissions } from '../models/permission.model';
 import type { User } from '../models/user.model';
 import { PermissionsHttpService } from '../http-services/permissions-http.service';
@@ -159,6 +159,24 @@ describe('PermissionService', () => {
       service.fetchComponentPermissions().subscribe({ error: () => (failed = true) });
       expect(failed).toBe(true);
       expect(service.getComponentPermissions().value).toBe(GROUPS);
+    });
+
+    it.each<[string, (s: PermissionService) => Observable<unknown>, 'getComponentPermissions' | 'getUserPermissions']>([
+      ['the component list', (s) => s.fetchComponentPermissions(), 'getComponentPermissions'],
+      ['the user list', (s) => s.fetchCurrentUserPermissions(), 'getUserPermissions'],
+    ])('fails the fetch of %s at a clear-state signal and never stores its late answer', (_label, fetch, call) => {
+      const late = new Subject<{ payload: unknown }>();
+      http[call].mockReturnValue(late);
+      let failed = false;
+      fetch(service).subscribe({ error: () => (failed = true) });
+      users$.next({ WebUserId: 'wu-1' } as User);
+      clear$.next();
+      late.next({ payload: call === 'getUserPermissions' ? ['m'] : GROUPS });
+      expect([failed, late.observed]).toEqual([true, false]);
+      expect([service.getComponentPermissions().value, service.getCurrentUserPermissions().value]).toEqual([
+        null,
+        null,
+      ]);
     });
 
     it('turns hasMessaging$ on with both lists and off again at the clear-state signal, without repeats', () => {

@@ -1,5 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, map, switchMap, take, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  type MonoTypeOperatorFunction,
+  Observable,
+  combineLatest,
+  distinctUntilChanged,
+  map,
+  raceWith,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
 import type { ApiResponse } from '../models/api-response.model';
 import type { ComponentPermissions, UserPermissions } from '../models/permission.model';
 import { ClearStateService } from '../store/clear-state.service';
@@ -40,6 +51,7 @@ export class PermissionService {
   private readonly http = inject(PermissionsHttpService);
   private readonly parser = inject(PermissionParserService);
   private readonly users = inject(UserService);
+  private readonly clearState$ = inject(ClearStateService).clearState$;
 
   private readonly component$ = new BehaviorSubject<ComponentPermissions | null>(null);
   private readonly user$ = new BehaviorSubject<UserPermissions | null>(null);
@@ -55,7 +67,7 @@ export class PermissionService {
 
   constructor() {
     // App-lived: the per-user lists empty themselves at every clear-state signal.
-    inject(ClearStateService).clearState$.subscribe(() => {
+    this.clearState$.subscribe(() => {
       this.component$.next(null);
       this.user$.next(null);
     });
@@ -72,6 +84,7 @@ export class PermissionService {
   fetchComponentPermissions(): Observable<ApiResponse<ComponentPermissions>> {
     return this.http.getComponentPermissions().pipe(
       take(1),
+      this.failAtClearState(),
       tap((answer) => this.component$.next(answer.payload)),
     );
   }
@@ -79,8 +92,7 @@ export class PermissionService {
   fetchCurrentUserPermissions(): Observable<ApiResponse<UserPermissions>> {
     return this.users.getUser().pipe(
       take(1),
-      switchMap((user) => this.http.getUserPermissions(user.WebUserId)),
-      take(1),
+      switchMap((user) => this.http.getUserPermissions(user.WebUserId).pipe(take(1), this.failAtClearState())),
       tap((answer) => this.user$.next(answer.payload)),
     );
   }
@@ -91,6 +103,21 @@ export class PermissionService {
     const component = this.component$.value;
     const held = this.user$.value ?? [];
     return this.parser.parse(expression, (name) => holdsAll(held, component ? requirementOf(component, name) : []));
+  }
+
+  /**
+   * A sign-out while a list is under way fails its fetch: the late answer is never stored, so a
+   * signed-out user's rights cannot outlive the session, and whoever waits still hears of it.
+   */
+  private failAtClearState<T>(): MonoTypeOperatorFunction<T> {
+    return raceWith(
+      this.clearState$.pipe(
+        take(1),
+        map((): never => {
+          throw new Error('The session ended before the permissions arrived.');
+        }),
+      ),
+    );
   }
 
   hasHotelGroupsViewPermission(): boolean {

@@ -4,6 +4,7 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { HotelGroupsService } from '../hotel-groups/hotel-groups.service';
+import { clearStateAction } from '../store/clear-state.actions';
 import { UsersHttpService } from '../http-services/users-http.service';
 import type { User } from '../models/user.model';
 import { UserActions } from './user.actions';
@@ -86,6 +87,35 @@ describe('user slice', () => {
       first.next({ payload: { WebUserId: 'wu-1' } as User });
       expect(out).toEqual([UserActions.loadUserSuccess({ user: { WebUserId: 'wu-2' } as User })]);
     });
+
+    it.each<[string, () => Observable<Action>, string, Action, Action[]]>([
+      [
+        'the user, failing the wait for it',
+        () => effects.loadUser$,
+        'getCurrentLoggedInUserInformation',
+        UserActions.loadUser(),
+        [UserActions.loadUserFailure({ message: UserEffects.SESSION_ENDED })],
+      ],
+      [
+        'the preferences',
+        () => effects.loadNotificationPreferences$,
+        'getCommunicationsPreferences',
+        UserActions.loadNotificationPreferences(),
+        [],
+      ],
+    ])(
+      'drops %s answered after the clear-state action, so a signed-out user does not come back',
+      (_label, effect, call, load, expected) => {
+        const late = new Subject<{ payload: object }>();
+        http[call].mockReturnValueOnce(late);
+        const out = collect(effect());
+        actions$.next(load);
+        actions$.next(clearStateAction());
+        late.next({ payload: { WebUserId: 'wu-1', chatPush: true } });
+        expect(out).toEqual(expected);
+        expect(late.observed).toBe(false);
+      },
+    );
 
     it('posts preference changes one after the other and stores each answered record', () => {
       const answers = [new Subject<{ payload: object }>(), new Subject<{ payload: object }>()];

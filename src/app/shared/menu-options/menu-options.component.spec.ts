@@ -84,6 +84,14 @@ describe('MenuOptionsComponent', () => {
     expect(texts('menu-options-date-line')).toEqual(dates);
   });
 
+  it('copes with a selection without hotel or group: empty names, the dates still shown', () => {
+    const { hotel: _hotel, hotelGroup: _group, ...withoutBoth } = OPTIONS;
+    const { texts } = render(['hotel', 'hotelGroup', 'date'], withoutBoth);
+    expect(texts('menu-options-hotel-name')).toEqual(['']);
+    expect(texts('menu-options-group-name')).toEqual(['']);
+    expect(texts('menu-options-date-line')).toEqual(['Thu Dec 24, 2026']);
+  });
+
   it('follows later publications', () => {
     const { fixture, holder, texts } = render(['hotelGroup', 'yesterday']);
     holder.next({ ...OPTIONS, hotelGroup: { hotelGroupId: 'g-2', name: 'Coastal Pair' } });

@@ -222,6 +222,24 @@ describe('MenuOptionsService', () => {
     expect(last()).toMatchObject({ dateRange: { start: '2026-11-01', end: '2026-11-30' }, hotel: USER.hotels[1] });
   });
 
+  it('holds keys that come after a clear-state once, for the next defaults only', () => {
+    const { load, query$, clear$, last, seen } = setup();
+    load();
+    clear$.next();
+    query$.next({ entId: '1002', d: '2026-12-20' });
+    expect(last()).toBeNull();
+    const before = seen.length;
+    load();
+    expect(seen.slice(before).map((o) => `${o?.date.default}|${o?.hotel?.entId}`)).toEqual([
+      '2026-12-28|1001',
+      '2026-12-20|1001',
+      '2026-12-20|1002',
+    ]);
+    // A later rebuild gives plain defaults again: the held keys were used up.
+    load();
+    expect(last()).toMatchObject({ date: DEFAULT_DATES, hotel: USER.hotels[0] });
+  });
+
   it('replaces a dialog choice when the user record is loaded again', () => {
     const { service, load, last } = setup();
     load();

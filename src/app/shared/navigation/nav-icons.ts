@@ -19,6 +19,27 @@ import {
   statsChartOutline,
 } from 'ionicons/icons';
 
+/** The icon shapes the table below points at, under the names the icon component looks up. */
+export const ICON_SHAPES: Readonly<Record<string, string>> = {
+  'bar-chart-outline': barChartOutline,
+  'calendar-outline': calendarOutline,
+  'chatbox-ellipses-outline': chatboxEllipsesOutline,
+  'chatbubble-outline': chatbubbleOutline,
+  'chatbubbles-outline': chatbubblesOutline,
+  'chevron-back-outline': chevronBackOutline,
+  'chevron-forward-outline': chevronForwardOutline,
+  'clipboard-outline': clipboardOutline,
+  'ellipsis-horizontal-circle-outline': ellipsisHorizontalCircleOutline,
+  'help-circle-outline': helpCircleOutline,
+  'home-outline': homeOutline,
+  'log-out-outline': logOutOutline,
+  'mail-outline': mailOutline,
+  'menu-outline': menuOutline,
+  'newspaper-outline': newspaperOutline,
+  'person-outline': personOutline,
+  'stats-chart-outline': statsChartOutline,
+};
+
 /**
  * The one place where the icon names used by the navigation data meet the free icon set.
  * Keys are the names our menus and items use; values are ionicons names.
@@ -50,23 +71,5 @@ export function navIcon(name: string | null | undefined): string {
 
 /** Registers the icons above with the icon component; safe to call more than once. */
 export function registerNavIcons(): void {
-  addIcons({
-    barChartOutline,
-    calendarOutline,
-    chatboxEllipsesOutline,
-    chatbubbleOutline,
-    chatbubblesOutline,
-    chevronBackOutline,
-    chevronForwardOutline,
-    clipboardOutline,
-    ellipsisHorizontalCircleOutline,
-    helpCircleOutline,
-    homeOutline,
-    logOutOutline,
-    mailOutline,
-    menuOutline,
-    newspaperOutline,
-    personOutline,
-    statsChartOutline,
-  });
+  addIcons(ICON_SHAPES);
 }

@@ -1,9 +1,11 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';
 import { SPLASH_SCREEN } from '../../core/platform/splash-screen.port';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';
 import { ServicesOrchestratorService } from '../services-orchestrator/services-orchestrator.service';
+import { installSmoothScroll, lacksSmoothScroll } from './smooth-scroll';
 
 /** The app container: one router outlet without the swipe-back gesture. */
 @Component({
@@ -17,8 +19,11 @@ export class RootComponent implements OnInit {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly orchestrator = inject(ServicesOrchestratorService);
+  private readonly document = inject(DOCUMENT);
 
   ngOnInit(): void {
+    const win = this.document.defaultView;
+    if (win && lacksSmoothScroll(this.document)) installSmoothScroll(win);
     void this.initializeApp();
   }
 

@@ -14,6 +14,10 @@ import { clearStateAction } from '../../core/store/clear-state.actions';
 import { clearStateMetaReducer } from '../../core/store/clear-state.meta-reducer';
 import { ClearStateService } from '../../core/store/clear-state.service';
 import { RouteRedirectActions, routeRedirectFeature, selectRouteRedirect } from './route-redirect.feature';
+import { AuthEffects } from '../../core/auth/auth.effects';
+import { InboxEffects } from '../../core/inbox/inbox.effects';
+import { AppEffects } from './app.effects';
+import { ROOT_EFFECTS } from './root-effects';
 import { ROOT_REDUCERS } from './root-reducers';
 
 // Stand-ins for the per-user slices that register themselves beside the route redirect.
@@ -81,6 +85,13 @@ describe('root store', () => {
     ['clear drops the url only', RouteRedirectActions.clearRouteRedirect(), { url: null, queryParams: { b: '2' } }],
   ])('route redirect: %s', (_, action, expected) => {
     expect(routeRedirectFeature.reducer({ url: '/app/old', queryParams: { b: '2' } }, action)).toEqual(expected);
+  });
+
+  it('registers the app effects first, then the inbox effects before the session effects', () => {
+    const order = [AppEffects, InboxEffects, AuthEffects].map((effects) => ROOT_EFFECTS.indexOf(effects));
+    expect(order[0]).toBe(0);
+    expect(order[1]).toBeGreaterThan(order[0]);
+    expect(order[2]).toBeGreaterThan(order[1]);
   });
 
   it('ClearStateService brings the clear-state action to the store and signals the caches', async () => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Params, Router } from '@angular/router';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent } from '@ionic/angular/standalone';
 import { Observable, catchError, distinctUntilChanged, filter, map, mergeMap, of, tap } from 'rxjs';
 import { UsersHttpService } from '../../../core/http-services/users-http.service';
 import type { GroupHotelWinLoss, GroupLaborWinLoss, WinLossFlag } from '../../../core/models/home-figures.model';
@@ -12,6 +12,7 @@ import { payloadOf } from '../figures/figure-loader';
 import { formatDayWithWeekday } from '../figures/figure-formats';
 import { POSITION_DETAILS_PATH } from '../figures/position-details-link';
 import { WinLossFlagComponent } from '../figures/win-loss-flag.component';
+import { WinLossTableComponent } from '../figures/win-loss-table.component';
 
 interface GroupRow {
   entID: string;
@@ -39,7 +40,7 @@ function rowsOf(answer: GroupLaborWinLoss | undefined): GroupRow[] {
 /** The group segment: yesterday's and the week-to-date labor flags of every hotel of the selected group. */
 @Component({
   selector: 'cv-group-view',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent, WinLossFlagComponent],
+  imports: [IonCard, IonCardContent, LoadingCardComponent, WinLossFlagComponent, WinLossTableComponent],
   templateUrl: './group-view.component.html',
   styleUrl: './group-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -43,6 +43,17 @@ describe('LinkPreviewComponent', () => {
     if (expected.siteHref) expect(q('link-preview-site-name')?.getAttribute('href')).toBe(expected.siteHref);
   });
 
+  it('never makes a live script link of a hostile preview, and opens every link with noopener', () => {
+    const { el } = render({ ...FULL, url: 'javascript:alert(1)', siteUrl: '', title: '<b onclick="x()">t</b>' });
+    const links = [...el.querySelectorAll('a')];
+    expect(links).toHaveLength(3);
+    for (const a of links) {
+      expect(a.getAttribute('href')).not.toMatch(/^javascript:/i);
+      expect(a.getAttribute('rel')).toContain('noopener');
+    }
+    expect(el.querySelector('b')).toBeNull();
+  });
+
   it('drops a failed image and favicon from the record, keeping the site name', () => {
     const preview = { ...FULL };
     const { fixture, q } = render(preview);

@@ -34,7 +34,7 @@ const DATA: MenuOptions = {
   hotelGroup: GROUPS[0],
 };
 
-function open(fields: MenuOptionsField[], rules: MenuOptionsInputRules = {}) {
+function open(fields: MenuOptionsField[], rules: MenuOptionsInputRules = {}, data: MenuOptions = DATA) {
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
   const router = { navigate: vi.fn().mockResolvedValue(true) };
   const menuOptions = { setMenuOptions: vi.fn() };
@@ -50,7 +50,7 @@ function open(fields: MenuOptionsField[], rules: MenuOptionsInputRules = {}) {
   });
   const fixture = TestBed.createComponent(MenuOptionsModalComponent);
   const dialog = fixture.componentInstance;
-  dialog.data = structuredClone(DATA);
+  dialog.data = structuredClone(data);
   dialog.modalInput = new Set(fields);
   dialog.modalTitle = 'Select Hotel and Dates';
   dialog.inputRules = rules;
@@ -108,6 +108,18 @@ describe('MenuOptionsModalComponent', () => {
     expect(menuOptions.setMenuOptions.mock.calls[0][0].hotelGroup).toEqual(GROUPS[1]);
   });
 
+  it('opens and closes with a selection that has no hotel or group, publishing neither', async () => {
+    const { hotel: _hotel, hotelGroup: _group, ...withoutBoth } = DATA;
+    const { form, done, menuOptions, modals } = open(['hotel', 'hotelGroup', 'date'], {}, withoutBoth);
+    expect(form.value).toMatchObject({ hotel: null, hotelGroup: null });
+    await done();
+    const published = menuOptions.setMenuOptions.mock.calls[0][0] as MenuOptions;
+    expect(published).not.toHaveProperty('hotel');
+    expect(published).not.toHaveProperty('hotelGroup');
+    expect(published.date.default).toBe('2026-12-28');
+    expect(modals.dismiss).toHaveBeenCalledWith(published);
+  });
+
   it('writes nothing on Cancel after edits', async () => {
     const { form, cancel, router, menuOptions, modals } = open(['hotel', 'date']);
     form.get('hotel')?.setValue('1002');
@@ -118,11 +130,20 @@ describe('MenuOptionsModalComponent', () => {
   });
 
   it.each([
-    ['a valid range', '2026-01-01', '2026-04-02', ' You may not search for more than 92 days. ', false],
-    ['a range over the limit', '2026-01-01', '2026-04-03', ' You may not search for more than 92 days. ', true],
-    ['a start after the end', '2026-04-03', '2026-04-02', ' Start date must be before or equal to end date. ', true],
-  ])('shows one hint line under the range for %s', (_case, start, end, hint, danger) => {
-    const { form, fixture, byTestId } = open(['hotelGroup', 'dateRange'], { dateRangeLimit: 92 });
+    ['92 days under 92', 92, '2026-01-01', '2026-04-02', ' You may not search for more than 92 days. ', false],
+    ['93 days under 92', 92, '2026-01-01', '2026-04-03', ' You may not search for more than 92 days. ', true],
+    ['366 days under 366', 366, '2027-03-01', '2028-02-29', ' You may not search for more than 366 days. ', false],
+    ['367 days under 366', 366, '2027-03-01', '2028-03-01', ' You may not search for more than 366 days. ', true],
+    [
+      'a start after the end',
+      92,
+      '2026-04-03',
+      '2026-04-02',
+      ' Start date must be before or equal to end date. ',
+      true,
+    ],
+  ])('shows one hint line under the range for %s', (_case, limit, start, end, hint, danger) => {
+    const { form, fixture, byTestId } = open(['hotelGroup', 'dateRange'], { dateRangeLimit: limit });
     form.get('dateRange.start')?.setValue(start);
     form.get('dateRange.end')?.setValue(end);
     fixture.componentRef.changeDetectorRef.markForCheck();

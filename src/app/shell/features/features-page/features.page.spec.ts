@@ -145,4 +145,41 @@ describe('FeaturesPage', () => {
     expect(router.url).toBe(to);
     expect(step === null).toBe(cleared);
   });
+
+  it.each([
+    {
+      from: '/app/shiftpulse/housekeeping?d=2026-01-05&entId=1002',
+      to: '/app/shiftpulse?d=2026-01-05&entId=1002',
+      ours: true,
+    },
+    { from: '/app/home?view=hotel', to: '/app/home?view=hotel', ours: false },
+  ])('a Check-In tap at $from lands on $to, kept from the tab bar: $ours', async ({ from, to, ours }) => {
+    const { el, flag, router, fixture } = await render();
+    flag(true);
+    await router.navigateByUrl(from);
+    const reachedTabBar = vi.fn((e: Event) => e.stopPropagation());
+    el.querySelector('ion-tab-bar')!.addEventListener('ionTabButtonClick', reachedTabBar);
+    const checkIn = Array.from(el.querySelectorAll('ion-tab-button')).find((b) => textOf(b) === 'Check-In')!;
+
+    checkIn.dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true, detail: { tab: 'shiftpulse' } }));
+    await fixture.whenStable();
+
+    expect(reachedTabBar).toHaveBeenCalledTimes(ours ? 0 : 1);
+    expect(router.url).toBe(to);
+  });
+
+  it('lets a tap on another tab inside the review go on to the tab bar', async () => {
+    const { el, flag, router, fixture } = await render();
+    flag(true);
+    await router.navigateByUrl('/app/shiftpulse/housekeeping?d=2026-01-05');
+    const reachedTabBar = vi.fn((e: Event) => e.stopPropagation());
+    el.querySelector('ion-tab-bar')!.addEventListener('ionTabButtonClick', reachedTabBar);
+    const home = Array.from(el.querySelectorAll('ion-tab-button')).find((b) => textOf(b) === 'Home')!;
+
+    home.dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true, detail: { tab: 'home' } }));
+    await fixture.whenStable();
+
+    expect(reachedTabBar).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe('/app/shiftpulse/housekeeping?d=2026-01-05');
+  });
 });

@@ -3,14 +3,21 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivationEnd,
-  Event,
+  Event as RouterEvent,
   NavigationCancel,
   NavigationEnd,
   NavigationError,
-  Params,
   Router,
 } from '@angular/router';
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import {
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  NavController,
+} from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
 import { CheckInProgressStepsService } from '../../../core/check-in/check-in-progress-steps.service';
@@ -35,6 +42,7 @@ const REVIEW_URL = '/app/shiftpulse';
 })
 export class FeaturesPage {
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly progressSteps = inject(CheckInProgressStepsService);
   private readonly coreNav = inject(CoreMobileNavRouterProvider);
 
@@ -55,7 +63,7 @@ export class FeaturesPage {
   constructor() {
     registerNavIcons();
     let armed = true;
-    this.router.events.pipe(takeUntilDestroyed()).subscribe((event: Event) => {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event: RouterEvent) => {
       if (event instanceof ActivationEnd && armed) {
         // The first route to finish activating is the deepest one; its data holds the inherited keys too.
         armed = false;
@@ -71,17 +79,21 @@ export class FeaturesPage {
   }
 
   /** From inside the review, the Check-In tab goes back to its first step and clears the progress. */
-  goToFirstCheckInStep(queryParams: Params = this.router.routerState.snapshot.root.queryParams): void {
+  goToFirstCheckInStep(): void {
     if (!this.router.url.startsWith(REVIEW_URL)) return;
-    void this.router.navigate([REVIEW_URL], { queryParams, queryParamsHandling: 'merge' });
+    // The same return to the tab's root the tab bar makes, but with the query kept.
+    void this.nav.navigateRoot([REVIEW_URL], { queryParamsHandling: 'merge', animationDirection: 'back' });
     this.progressSteps.clear();
   }
 
-  protected onTabTapped(tab: NavItem): void {
-    // Decided at the tap: from elsewhere the tab only opens. Inside the review the tab bar first
-    // opens the bare tab root itself; ours runs after it, with the query of the moment of the tap.
+  /**
+   * Runs on the tab button itself, before the tab bar's own handler further up. Inside the review the
+   * Check-In tap is ours alone: the tab bar would open the bare tab root and drop the query, and two
+   * navigations from one tap would race. Every other tap goes on to the tab bar untouched.
+   */
+  protected onTabTapped(tab: NavItem, event: Event): void {
     if (tab.name !== 'Check-In' || !this.router.url.startsWith(REVIEW_URL)) return;
-    const queryParams = { ...this.router.routerState.snapshot.root.queryParams };
-    setTimeout(() => this.goToFirstCheckInStep(queryParams));
+    event.stopPropagation();
+    this.goToFirstCheckInStep();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
 import { UsersHttpService } from '../../../../core/http-services/users-http.service';
 import type { LaborWinLossData, LaborWinLossFigures } from '../../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
@@ -9,6 +8,7 @@ import { figuresOfSelectedHotel } from '../../figures/figure-loader';
 import { formatDayWithWeekday, formatWhole, formatWholePercent } from '../../figures/figure-formats';
 import { POSITION_DETAILS_PATH } from '../../figures/position-details-link';
 import { WinLossFlagComponent } from '../../figures/win-loss-flag.component';
+import { WinLossTableComponent } from '../../figures/win-loss-table.component';
 
 /** The figure rows under the flags: label, key ending, format. */
 const FIGURE_ROWS: readonly [string, string, (value: unknown) => string][] = [
@@ -43,7 +43,7 @@ function viewOf(figures: LaborWinLossFigures | null): WinLossView | null {
 /** Yesterday's and the week-to-date labor result of the selected hotel; the flags open Position Details. */
 @Component({
   selector: 'labor-win-loss-card-component',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent, WinLossFlagComponent],
+  imports: [LoadingCardComponent, WinLossFlagComponent, WinLossTableComponent],
   templateUrl: './labor-win-loss-card.component.html',
   styleUrl: './labor-win-loss-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
+import type { FigureState } from '../../figures/figure-loader';
+import { formatShortDate, formatWhole } from '../../figures/figure-formats';
+
+/** The week both overtime answers span. */
+export interface OvertimeWeek {
+  start: string;
+  end: string;
+}
+
+/** Overtime hours of one week: a heading, the week's first and last day, and the hours. */
+@Component({
+  selector: 'cv-overtime-card-view',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent],
+  templateUrl: './overtime-card-view.component.html',
+  styleUrl: './overtime-card-view.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OvertimeCardViewComponent {
+  readonly heading = input.required<string>();
+  /** Names the week before its days, e.g. "Current Week". */
+  readonly week = input.required<string>();
+  readonly state = input.required<FigureState<OvertimeWeek>>();
+  /** The hours of the answer in `state`; ignored while loading. */
+  readonly hours = input<number | null | undefined>(null);
+
+  protected readonly view = computed(() => {
+    const s = this.state();
+    const f = s.loading ? null : s.figures;
+    return {
+      start: formatShortDate(f?.start),
+      end: formatShortDate(f?.end),
+      hours: formatWhole(f ? this.hours() : null),
+    };
+  });
+}
