@@ -170,4 +170,18 @@ describe('home figure cards', () => {
       expect(isLoading(fixture)).toBe(false);
     });
   });
+
+  it.each([
+    ['2026-12-27T23:05:00', 'Last Modified 12/27/2026 11:05 PM ET'],
+    [undefined, 'Last Modified Missing'],
+    ['', 'Last Modified Missing'],
+    // An unreadable stamp is no time: no zone suffix after "Missing".
+    ['yesterday', 'Last Modified Missing'],
+    [12, 'Last Modified Missing'],
+  ])('shows the revenue stamp %j as %j', async (lastModified, shown) => {
+    const fixture = await render(RevenueYesterdayCardComponent, selection());
+    users.reply('getRevenueYesterday', { payload: { occ: { thisYear: 0.5, lastYear: 0.5 }, lastModified } });
+    await settle(fixture);
+    expect(el(fixture).querySelector('.last-modified')?.textContent?.trim()).toBe(shown);
+  });
 });

@@ -30,13 +30,14 @@ export class RevenueCardViewComponent {
   protected readonly view = computed(() => {
     const s = this.state();
     const f = s.loading ? null : s.figures;
-    const modified = f?.lastModified;
+    const modified = formatDateTime(f?.lastModified);
     return {
       rows: ROWS.map(([label, key, format]) => {
         const pair = yearOverYear(f?.[key]);
         return { label, thisYear: format(pair.thisYear), lastYear: format(pair.lastYear) };
       }),
-      lastModified: modified ? `${formatDateTime(modified)} ET` : MISSING,
+      // The zone suffix belongs to a time only: an absent or unreadable one shows just "Missing".
+      lastModified: modified === MISSING ? MISSING : `${modified} ET`,
     };
   });
 }
