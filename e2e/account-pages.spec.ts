@@ -26,6 +26,15 @@ test('the typed username, "+" included, reaches the reset request unchanged', as
   await expect(page).toHaveURL(/\/signin$/);
 });
 
+test('the confirmation page also opens under reset', async ({ page }) => {
+  await page.goto('/reset/confirmation');
+  const confirmation = page.locator('email-confirmation');
+  await expect(confirmation.getByRole('heading', { name: 'Email Sent' })).toBeVisible();
+  await confirmation.getByText('Return to Sign In').click();
+  await expect(page).toHaveURL(/\/signin$/);
+  await expect(signInForm(page).submit).toBeVisible();
+});
+
 test('the reset button stays disabled until a username is typed', async ({ page }) => {
   await page.goto('/reset');
   const button = page.locator('password-reset ion-button');

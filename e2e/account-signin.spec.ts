@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectInApp, signInExchange, signInForm, signInPosts } from './support/account';
 import { control, requestsReceived, resetStandin, signIn } from './support/standin';
 
@@ -77,6 +77,30 @@ test('alex.morgan lands in the signed-in area', async ({ page }) => {
   await expectInApp(page);
 });
 
+/** The remembered username as the app's key-value database holds it (null when none). */
+function storedUsername(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('__cvDB');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      for (const name of Array.from(db.objectStoreNames)) {
+        const value = await new Promise<unknown>((resolve) => {
+          const read = db.transaction(name, 'readonly').objectStore(name).get('storage:user.username');
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => resolve(undefined);
+        });
+        if (value !== undefined && value !== null) return value;
+      }
+      return null;
+    } finally {
+      db.close();
+    }
+  });
+}
+
 test('Remember Username keeps the username across a reload, and unticking forgets it', async ({ page, context }) => {
   await page.goto('/signin');
   const form = signInForm(page);
@@ -86,6 +110,7 @@ test('Remember Username keeps the username across a reload, and unticking forget
   await form.remember.click();
   await form.submit.click();
   await expectInApp(page);
+  await expect.poll(() => storedUsername(page)).toBe('alex.morgan');
 
   await context.clearCookies();
   await page.goto('/signin');
@@ -93,6 +118,7 @@ test('Remember Username keeps the username across a reload, and unticking forget
   await expect(form.remember).toHaveClass(/checkbox-checked/);
 
   await form.remember.click(); // unticked: forgotten at once
+  await expect.poll(() => storedUsername(page)).toBeNull(); // the write has landed before the reload
   await page.reload();
   await expect(form.submit).toBeVisible();
   await expect(form.username).toHaveValue('');

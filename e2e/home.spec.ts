@@ -65,6 +65,35 @@ test.describe('group view', () => {
     expect(queryOf(page)).toEqual({ d_wtd: 'true', wtd_start: user.workWeekStartDate, entId: '1003' });
   });
 
+  test('with Reports in the More menu, the group and the hotel card flags open Position Details under More', async ({
+    page,
+    request,
+  }) => {
+    await control(request, 'feature-flags', { thumbNav: true });
+    const now = await fixClock(page);
+    const yesterday = localDay(now, -1);
+    await signInToHome(page, 'alex.morgan');
+    await expect(page).toHaveURL(/\/app\/home\?view=group$/);
+    const underMore = /\/app\/more\/reports\/position-details\?/;
+
+    await page.locator('cv-group-view tbody tr').first().locator('.day-flag ion-button').click();
+    await expect(page).toHaveURL(underMore);
+    expect(queryOf(page)).toEqual({ d_s: yesterday, d_e: yesterday, entId: '1001' });
+
+    await page.goBack();
+    await openHotelSegment(page);
+    const card = page.locator('labor-win-loss-card-component');
+    const answer = (await (await page.request.get('/api/v1/users/labor/hotel/winloss?entid=1001')).json()).payload;
+    await card.locator('.wtd-flag ion-button').click();
+    await expect(page).toHaveURL(underMore);
+    expect(queryOf(page)).toEqual({ d_wtd: 'true', wtd_start: answer.start, entId: '1001' });
+
+    await page.goBack();
+    await card.locator('.day-flag ion-button').click();
+    await expect(page).toHaveURL(underMore);
+    expect(queryOf(page)).toEqual({ d_s: yesterday, d_e: yesterday, entId: '1001' });
+  });
+
   test('asks again for another group, not for another hotel', async ({ page, request }) => {
     await fixClock(page);
     await signInToHome(page, 'alex.morgan');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { requestsReceived, resetStandin, signIn } from './support/standin';
+import { control, requestsReceived, resetStandin, signIn } from './support/standin';
 import { setFlags, waitForShell } from './support/shell';
 
 test.beforeEach(async ({ request }) => {
@@ -26,6 +26,24 @@ test('switching chat notifications off reaches the server and survives a reload'
 
   await page.reload();
   await expect(page.locator('ion-toggle#chatPush')).toHaveJSProperty('checked', false);
+});
+
+test('a refused change puts the toggle back and says so', async ({ page, request }) => {
+  await signIn(page, 'alex.morgan');
+  await waitForShell(page);
+  await page.goto('/app/user-profile');
+  const chat = page.locator('ion-toggle#chatPush');
+  await expect(chat).toHaveJSProperty('checked', true);
+
+  await control(request, 'fail', {
+    method: 'POST',
+    path: '/api/v1/users/notification-preferences',
+    status: 500,
+    message: 'SERVER_ERROR',
+  });
+  await chat.click();
+  await expect(page.getByText('Your notification preference could not be saved. Please try again.')).toBeVisible();
+  await expect(page.locator('ion-toggle#chatPush')).toHaveJSProperty('checked', true);
 });
 
 test('the task toggles follow the task-notification flag', async ({ page, request }) => {

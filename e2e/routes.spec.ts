@@ -59,6 +59,14 @@ test('during maintenance every root route leads to maintenance, and maintenance 
   await expect(page).toHaveURL(/\/signout$/);
 });
 
+test('outside maintenance the maintenance page leads a signed-in user into the app', async ({ page }) => {
+  await signIn(page, 'alex.morgan');
+  await expectInApp(page);
+  await page.goto('/maintenance');
+  await expectInApp(page);
+  await expect(page.locator('#maintenance-paragraph')).toHaveCount(0);
+});
+
 test('the update page opens only while an update is required', async ({ page, request }) => {
   await page.goto('/update');
   await expect(page).not.toHaveURL(/\/update$/);

@@ -60,6 +60,23 @@ test.describe('session end', () => {
     expect(await requestsTo(request, 'GET', '/api/v2/auth/logout')).toHaveLength(1);
   });
 
+  test('after an expiry, a user without messaging signs out without a revoke carrying the earlier key', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'alex.morgan');
+    await waitForInboxSubscription(page, 'inbox.wu-1001');
+    await control(request, 'sessions/expire');
+    await navigateInApp(page, '/app/home?entId=1002');
+    await signedOut(page, 'Timed Out', 'You have been logged out due to inactivity.');
+
+    await signInAgain(page, 'sam.lee');
+    await signOutFromMenu(page);
+    await signedOut(page, 'Signed Out', 'You are successfully logged out.');
+    expect(await requestsTo(request, 'POST', '/api/v2/chat/revoke')).toEqual([]);
+    expect(await requestsTo(request, 'GET', '/api/v2/auth/logout')).toHaveLength(1);
+  });
+
   test('an expiry times out; the next user in the same run sees none of the first inbox and gets live events', async ({
     page,
     request,

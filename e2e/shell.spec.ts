@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { control, requestsReceived, resetStandin, signIn } from './support/standin';
 import {
   dividerTitled,
@@ -11,6 +11,18 @@ import {
   setFlags,
   waitForShell,
 } from './support/shell';
+
+const ZONE = 'America/Los_Angeles';
+
+/** 23:59:30 of `day` in the browser's zone, whether the zone is on standard or daylight time that day. */
+function halfAMinuteBeforeMidnight(day: string): Date {
+  const hour = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hour: '2-digit', hourCycle: 'h23' });
+  for (const offset of ['-08:00', '-07:00']) {
+    const candidate = new Date(`${day}T23:59:30${offset}`);
+    if (localDay(0, candidate, ZONE) === day && hour.format(candidate) === '23') return candidate;
+  }
+  throw new Error(`no local 23:59:30 on ${day}`);
+}
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -84,9 +96,19 @@ test.describe('side menu', () => {
     expect(logout.length).toBe(1);
   });
 
+  test('a screen still to come keeps its header, and its menu button opens the menu', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await page.goto('/app/shiftpulse');
+    await expect(page.getByText('This screen is coming soon.')).toBeVisible();
+    await page.locator('cv-placeholder .menu-button').click();
+    await expect(menuRow(mainPanel(page), 'Home')).toBeVisible();
+    await menuRow(mainPanel(page), 'Home').click();
+    await expect(page).toHaveURL(/\/app\/home/);
+  });
+
   test('after local midnight the entries carry the new day', async ({ page }) => {
-    // Half a minute before midnight in the browser's zone.
-    const start = new Date(`${localDay(0)}T23:59:30-08:00`);
+    const start = halfAMinuteBeforeMidnight(localDay(0));
     await page.clock.install({ time: start });
     await signIn(page, 'alex.morgan');
     await waitForShell(page);
@@ -189,6 +211,36 @@ test.describe('tab bar', () => {
     ]);
     await page.goto('/app/more/reports/position-details?d_s=2026-01-01&d_e=2026-01-02');
     await expect(page).toHaveURL(/\/app\/reports\/position-details\?d_s=2026-01-01&d_e=2026-01-02$/);
+  });
+});
+
+test.describe('header back button with the tab bar', () => {
+  /** The profile's own header (tab pages stay in the page while another tab shows). */
+  const profileHeader = (page: Page) =>
+    page
+      .locator('cv-header', { has: page.locator('ion-title', { hasText: /^User Profile$/ }) })
+      .filter({ visible: true });
+
+  test('the profile opened from More leads back to More', async ({ page, request }) => {
+    await setFlags(request, { thumbNav: true });
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.locator('cv-more ion-item', { hasText: 'User Profile' }).click();
+    await expect(page).toHaveURL(/\/app\/more\/user-profile$/);
+    await profileHeader(page).locator('.back-button').click();
+    await expect(page).toHaveURL(/\/app\/more$/);
+  });
+
+  test('the profile opened as a tab of its own has no back button', async ({ page, request }) => {
+    await setFlags(request, { thumbNav: true });
+    await signIn(page, 'wren.wellness');
+    await waitForShell(page);
+    await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/app\/user-profile$/);
+    await expect(profileHeader(page)).toBeVisible();
+    await expect(profileHeader(page).locator('.back-button')).toHaveCount(0);
+    await expect(profileHeader(page).locator('.menu-button')).toHaveCount(0);
   });
 });
 

@@ -73,9 +73,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
   }
 
+  // Paths of the server's own areas never fall back to the app: a missing one is a 404 there.
+  const serverAreas = ['/api/', '/__control/', '/static/', '/storage/'];
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method === 'GET' && hasApp && !path.startsWith('/api/') && !path.includes('.')) {
+    const ownArea = serverAreas.some((area) => path.startsWith(area));
+    if (request.method === 'GET' && hasApp && !ownArea && !path.includes('.')) {
       return reply.type('text/html').sendFile('index.html', appDir!);
     }
     return sendError(reply, new ApiError(404, 'NOT_FOUND'));

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 
@@ -65,5 +68,49 @@ describe('stand-in skeleton', () => {
     expect(log).toContainEqual(
       expect.objectContaining({ path: '/api/v2/chat/inbox-channel', query: { authKey: '<masked:6>' } }),
     );
+  });
+
+  it('answers a body that is not JSON with 400 "INVALID_REQUEST"', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/client-log',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"level":',
+    });
+    expect([res.statusCode, res.json()]).toEqual([400, { payload: null, message: 'INVALID_REQUEST' }]);
+  });
+});
+
+describe('stand-in hosting', () => {
+  let app: FastifyInstance;
+  let appDir: string;
+  beforeAll(async () => {
+    appDir = mkdtempSync(join(tmpdir(), 'cv-app-'));
+    writeFileSync(join(appDir, 'index.html'), '<cv-root></cv-root>');
+    writeFileSync(join(appDir, 'main.js'), 'void 0;');
+    app = await buildServer({ appDir });
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(appDir, { recursive: true, force: true });
+  });
+
+  it.each<[string, string, number, string]>([
+    ['a deep link of the app', '/app/home?d=2026-01-05', 200, '<cv-root></cv-root>'],
+    ['a built file', '/main.js', 200, 'void 0;'],
+    ['a missing file', '/missing.js', 404, '{"payload":null,"message":"NOT_FOUND"}'],
+    ['an unknown API path', '/api/v1/nothing', 404, '{"payload":null,"message":"NOT_FOUND"}'],
+    ['a control endpoint while controls are off', '/__control/requests', 404, '{"payload":null,"message":"NOT_FOUND"}'],
+    ['a missing stand-in page', '/static/help', 404, '{"payload":null,"message":"NOT_FOUND"}'],
+  ])('serves %s', async (_, url, status, body) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect([res.statusCode, res.body]).toEqual([status, body]);
+  });
+
+  it('keeps its control endpoints off unless asked for', async () => {
+    const res = await app.inject({ method: 'POST', url: '/__control/maintenance', payload: { on: true } });
+    expect(res.statusCode).toBe(404);
+    const config = (await app.inject({ method: 'GET', url: '/api/v1/version-config' })).json().payload;
+    expect(config.app.isInMaintenance).toBe(false);
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
 import { buildServer } from '../app';
 import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
-import { personaByUserName } from '../seed/personas';
+import { PERSONAS, groupById, hotelById, personaByUserName } from '../seed/personas';
 import { RISK_WINDOW_DAYS, recentRisks, seededRisks } from '../seed/wellness-risks';
 
 describe('current user, groups, permissions and secure data', () => {
@@ -62,6 +62,14 @@ describe('current user, groups, permissions and secure data', () => {
       { hotelGroupId: 'g-1', name: 'Morgan Portfolio' },
       { hotelGroupId: 'g-2', name: 'Coastal Pair' },
     ]);
+  });
+
+  it.each(PERSONAS.map((p) => [p.userName, p] as const))('%s has hotels, groups and rights that agree', (_n, p) => {
+    expect(p.entIds.length).toBeGreaterThan(0);
+    expect(p.entIds.every((id) => hotelById(id))).toBe(true);
+    // Every group holds only the persona's hotels, and the multi-hotel right follows the hotel count.
+    for (const id of p.groupIds) expect(p.entIds).toEqual(expect.arrayContaining(groupById(id)!.entIds));
+    expect(p.rights.includes('Has_More_Than_One_Hotel')).toBe(p.entIds.length > 1);
   });
 
   it('lists every right as its own option, and a user holds exactly the options of its rights', async () => {

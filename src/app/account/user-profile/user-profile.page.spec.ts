@@ -23,7 +23,7 @@ const textOf = (n: Element | null | undefined) =>
     .replace(/\s+/g, ' ')
     .trim();
 
-function render({ messaging = true, tasks = true } = {}) {
+function render({ messaging = true, tasks = true, user = USER } = {}) {
   const prefs = new Subject<NotificationPreferences>();
   const messaging$ = new BehaviorSubject(messaging);
   const actions$ = new Subject<Action>();
@@ -38,7 +38,7 @@ function render({ messaging = true, tasks = true } = {}) {
       provideMockActions(() => actions$),
       { provide: ToastController, useValue: toasts },
       { provide: MenuController, useValue: { open: vi.fn(async () => true) } },
-      { provide: UserService, useValue: { getUser: () => of(USER), getNotificationPreferences: () => prefs } },
+      { provide: UserService, useValue: { getUser: () => of(user), getNotificationPreferences: () => prefs } },
       { provide: PermissionService, useValue: { hasMessaging$: messaging$, doesUserHavePermission: () => messaging } },
       {
         provide: FeatureFlagService,
@@ -65,6 +65,12 @@ describe('UserProfilePage', () => {
     expect(textOf(el.querySelector('[data-testid="profile-username"]'))).toBe('alex.morgan');
     expect(el.querySelector('cv-avatar .avatar-circle')?.textContent?.trim()).toBe('AM');
     expect(el.querySelector('[data-testid="notification-preferences"]')).toBeNull();
+  });
+
+  it('still shows the username for a user record that lacks the names', () => {
+    const { el } = render({ user: { userName: 'no.name', jobTitle: 'Manager' } as User });
+    expect(textOf(el.querySelector('.full-name'))).toBe('');
+    expect(textOf(el.querySelector('[data-testid="profile-username"]'))).toBe('no.name');
   });
 
   it('offers a toggle per key the server sent, showing the stored value', () => {

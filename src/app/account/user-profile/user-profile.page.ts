@@ -20,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { combineLatest, map, startWith } from 'rxjs';
+import { User } from '../../core/models/user.model';
 import { FeatureFlagService } from '../../core/feature-flags/feature-flag.service';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { UserActions } from '../../core/user/user.actions';
@@ -57,7 +58,13 @@ export class UserProfilePage {
   private readonly flags = inject(FeatureFlagService);
 
   protected readonly thumbNav$ = this.flags.shouldUseThumbNav$;
-  protected readonly user$ = this.users.getUser();
+  /** A record that lacks the names draws blanks instead of breaking the page. */
+  protected readonly user$ = this.users.getUser().pipe(
+    map((user) => {
+      const name = (user as Partial<User>).name;
+      return { ...user, name: { first: name?.first ?? '', last: name?.last ?? '' } };
+    }),
+  );
   /** Bumped to redraw the toggles from the stored record (after a refused change). */
   private readonly redraw = signal(0);
   protected readonly view$ = combineLatest([

@@ -182,7 +182,12 @@ describe('identity services against the stand-in', () => {
       const service = TestBed.inject(SecureDataService);
       const first = await firstValueFrom(service.getTeamWellnessCheckInRisks('1001'));
       await firstValueFrom(service.getTeamWellnessCheckInRisks('1001'));
-      expect(first.payload.risks.length).toBeGreaterThan(0);
+      // The three seeded reports of this hotel, newest first; older ones stay out of the window.
+      expect(first.payload.risks.map((r) => `${r.employee.firstName} ${r.employee.lastName}`)).toEqual([
+        'Maria Lopez',
+        'James Carter',
+        'Priya Shah',
+      ]);
       expect(first.payload.risks.every((r) => r.entId === '1001' && within14Days(r))).toBe(true);
       const paths = (await requests()).filter((r) => r.path.includes('/secure-data/')).map((r) => r.path);
       expect(paths).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 import type { LinkPreview } from '../models/link-preview.model';
 import { AttachmentHttpService } from './attachment-http.service';
 import { UrlPreviewService, type PreviewableItem } from './url-preview.service';
@@ -31,13 +31,15 @@ describe('UrlPreviewService', () => {
     expect(getLinkPreview).not.toHaveBeenCalled();
   });
 
-  it('keeps the valid previews in text order and leaves out a failed or invalid one', async () => {
+  it('keeps the valid previews in text order and leaves out a failed, unanswered or invalid one', async () => {
     answers['https://b.example/x'] = throwError(() => new Error('unreachable'));
     answers['https://c.example/x'] = of(preview('https://c.example/x', ''));
-    const text = 'see https://a.example/x and https://b.example/x and https://c.example/x then https://d.example/x';
+    answers['https://e.example/x'] = EMPTY;
+    const text =
+      'see https://a.example/x and https://b.example/x and https://c.example/x then https://d.example/x, https://e.example/x';
     const previews = await service.getLinkPreviews(text);
     expect(previews.map((p) => p.url)).toEqual(['https://a.example/x', 'https://d.example/x']);
-    expect(getLinkPreview).toHaveBeenCalledTimes(4);
+    expect(getLinkPreview).toHaveBeenCalledTimes(5);
   });
 
   it.each<[string, PreviewableItem, string[]]>([

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { catchError, defaultIfEmpty, firstValueFrom, forkJoin, map, of, take } from 'rxjs';
 import type { LinkPreview } from '../models/link-preview.model';
 import { extractUrls, isValidLinkPreview } from '../utils/link.utils';
 import { AttachmentHttpService } from './attachment-http.service';
@@ -13,13 +13,19 @@ export class UrlPreviewService {
   private readonly attachments = inject(AttachmentHttpService);
 
   /**
-   * The valid previews of the text's URLs, in text order. A preview request that fails is left out,
-   * so one unreachable link never hides the others.
+   * The valid previews of the text's URLs, in text order. A preview request that fails (or ends
+   * without an answer) is left out, so one unreachable link never hides the others.
    */
   getLinkPreviews(text: string): Promise<LinkPreview[]> {
     const urls = text ? extractUrls(text) : [];
     if (urls.length === 0) return Promise.resolve([]);
-    const requests = urls.map((url) => this.attachments.getLinkPreview(url).pipe(catchError(() => of(null))));
+    const requests = urls.map((url) =>
+      this.attachments.getLinkPreview(url).pipe(
+        take(1),
+        defaultIfEmpty(null),
+        catchError(() => of(null)),
+      ),
+    );
     return firstValueFrom(
       forkJoin(requests).pipe(
         map((previews) => previews.filter((p): p is LinkPreview => p !== null && isValidLinkPreview(p))),

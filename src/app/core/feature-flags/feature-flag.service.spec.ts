@@ -109,6 +109,24 @@ describe('FeatureFlagService', () => {
     expect([requestZones, answerZones]).toEqual([[false], [true]]);
   });
 
+  it('passes over an answer that is no record, keeps polling, and reads a flag other than true as off', () => {
+    const service = create();
+    const seen: [string, boolean][] = [];
+    service.shouldUseThumbNav$.subscribe((v) => seen.push(['thumbNav', v]));
+    service.canViewTaskNotifications$.subscribe((v) => seen.push(['tasks', v]));
+    vi.advanceTimersByTime(0);
+    for (const body of [null, 'true', [true]]) {
+      requests.at(-1)!.next(body as unknown as FeatureFlags);
+      vi.advanceTimersByTime(FEATURE_FLAG_POLL_MS);
+    }
+    expect([seen, requests.length]).toEqual([[], 4]);
+    requests.at(-1)!.next({ thumbNav: 'yes', taskNotifications: true } as unknown as FeatureFlags);
+    expect(seen).toEqual([
+      ['thumbNav', false],
+      ['tasks', true],
+    ]);
+  });
+
   it('stays silent for the whole run when the first request fails', () => {
     failNext = true;
     const service = create();

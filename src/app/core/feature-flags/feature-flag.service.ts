@@ -8,6 +8,13 @@ import { UserService } from '../user/user.service';
 /** How often the flags are asked for again. */
 export const FEATURE_FLAG_POLL_MS = 300000;
 
+/** The flags of a bare answer body; a flag that is not `true` is off. Nothing for a body that is no record. */
+function readFlags(body: unknown): FeatureFlags | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const { thumbNav, taskNotifications } = body as Partial<Record<keyof FeatureFlags, unknown>>;
+  return { thumbNav: thumbNav === true, taskNotifications: taskNotifications === true };
+}
+
 /** The server's switches of the user interface, polled every five minutes. */
 @Injectable({ providedIn: 'root' })
 export class FeatureFlagService {
@@ -33,11 +40,15 @@ export class FeatureFlagService {
 
   constructor() {
     // App-lived poll outside change detection; the first failure ends it and the last flags stay held.
+    // An answer that is no record holds no flags: it is passed over and the poll goes on.
     this.zone.runOutsideAngular(() =>
       timer(0, FEATURE_FLAG_POLL_MS)
-        .pipe(switchMap(() => this.core.get<FeatureFlags>(`${ApiPrefix.featureFlags}/all`)))
+        .pipe(switchMap(() => this.core.get<unknown>(`${ApiPrefix.featureFlags}/all`)))
         .subscribe({
-          next: (flags) => this.zone.run(() => this.flags$.next(flags)),
+          next: (body) => {
+            const flags = readFlags(body);
+            if (flags) this.zone.run(() => this.flags$.next(flags));
+          },
           error: () => undefined,
         }),
     );

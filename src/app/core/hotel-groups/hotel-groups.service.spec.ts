@@ -77,6 +77,18 @@ describe('HotelGroupsService', () => {
     expect(seen).toEqual([null, null]);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a record', { hotelGroupId: 'g-x', name: 'X' }],
+    ['missing', undefined],
+  ])('keeps the held list when the payload is %s', (_label, payload) => {
+    signIn('wu-1');
+    answer('wu-1');
+    signIn('wu-2');
+    pending.get('wu-2')!.next({ payload } as ApiResponse<HotelGroup[]>);
+    expect(seen).toEqual([null, groupsOf('wu-1')]);
+  });
+
   it('keeps the held list when a request fails, and loads for the next user', () => {
     signIn('wu-1');
     answer('wu-1');

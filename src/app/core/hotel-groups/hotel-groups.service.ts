@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, catchError, switchMap, takeUntil, tap } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, catchError, filter, switchMap, takeUntil, tap } from 'rxjs';
 import type { ApiResponse } from '../models/api-response.model';
 import type { HotelGroup } from '../models/user.model';
 import { EntityHttpService } from '../http-services/entity-http.service';
@@ -35,13 +35,15 @@ export class HotelGroupsService {
 
   /**
    * A newer user abandons the request for the previous one, and so does a sign-out: a late answer
-   * must not hand the signed-out user's groups to whoever signs in next. A failed request keeps the held list.
+   * must not hand the signed-out user's groups to whoever signs in next. A failed request keeps the
+   * held list, and so does an answer whose payload is no list (the selection reads its first entry).
    */
   updateHotelGroupsByUserId(): Observable<ApiResponse<HotelGroup[]>> {
     return this.users.getUser().pipe(
       switchMap((user) =>
         this.entity.getHotelGroupsByWebUserId(user.WebUserId).pipe(
           takeUntil(this.clearState$),
+          filter((answer) => Array.isArray(answer?.payload)),
           catchError(() => EMPTY),
         ),
       ),

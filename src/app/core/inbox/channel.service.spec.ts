@@ -166,6 +166,16 @@ describe('ChannelService', () => {
       expect(dispatched).toEqual([InboxActions.markChannelAsReadSuccess({ channelName: 'chat.a' })]);
     });
 
+    it.each([
+      ['left running by an expiry is stopped', true, true],
+      ['started in this session is kept', false, false],
+    ])('when the next user arrives, a client %s', (_case, expiry, stopped) => {
+      const client = start();
+      if (expiry) TestBed.inject(ClearStateService).clearState();
+      newUser$.next({});
+      expect([client.stopped, realtime.currentAuthKey === null]).toEqual([stopped, stopped]);
+    });
+
     it('handles each event once after a sign-out and a new sign-in', () => {
       start();
       realtime.stop();

@@ -30,6 +30,7 @@ export class ChannelService {
     this.startInbox();
     this.subscribeInboxChannel();
     this.handleInboxEvents();
+    this.stopClientOfGoneUser();
   }
 
   /** One inbox start per sign-in of a user with messaging. */
@@ -38,6 +39,21 @@ export class ChannelService {
     messaging()
       .pipe(switchMap(() => concat(of(null), this.users.newUser$.pipe(switchMap(() => messaging())))))
       .subscribe(() => this.store.dispatch(InboxActions.initialize()));
+  }
+
+  /**
+   * An expiry leaves the client running (only a logout or a lost network stops it). Once the next
+   * user has arrived it belongs to nobody and is stopped, so that a user without messaging never
+   * signs out with a revoke carrying the earlier user's key and channels.
+   */
+  private stopClientOfGoneUser(): void {
+    let ofGoneUser = false;
+    this.realtime.initialize$.subscribe(() => (ofGoneUser = false));
+    this.clearState.clearState$.subscribe(() => (ofGoneUser = this.realtime.isRunning));
+    this.users.newUser$.subscribe(() => {
+      if (ofGoneUser && this.realtime.isRunning) this.realtime.stop();
+      ofGoneUser = false;
+    });
   }
 
   private subscribeInboxChannel(): void {

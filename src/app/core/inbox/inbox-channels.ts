@@ -21,9 +21,12 @@ export function toChannelUser(user: ServerChannelUser): ChannelUser {
   };
 }
 
+export const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
 /** A channel of an inbox or archive page, marked as belonging to the list that was asked for. */
 export function toMessageChannel(channel: ServerChannel, isArchived: boolean): MessageChannel {
-  const latest = channel.latestMsg;
+  const latest = isObject(channel.latestMsg) ? channel.latestMsg : undefined;
+  const users: unknown[] = Array.isArray(channel.users) ? channel.users : [];
   return {
     ...channel,
     isArchived,
@@ -31,13 +34,22 @@ export function toMessageChannel(channel: ServerChannel, isArchived: boolean): M
     latestMsg: {
       msg: latest?.msg ?? '',
       dateTime: latest?.dateTime ?? '',
-      user: latest?.user ? toChannelUser(latest.user) : false,
+      user: isObject(latest?.user) ? toChannelUser(latest.user) : false,
     },
-    users: (channel.users ?? []).map(toChannelUser),
+    users: users.filter((u): u is ServerChannelUser => isObject(u)).map(toChannelUser),
   };
 }
 
-export const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+/**
+ * The channels of a page answer. An entry without a name cannot be stored (channels are keyed by
+ * name) and is left out; the rest of the page is kept. An answer without a list fails.
+ */
+export function pageChannels(list: unknown, isArchived: boolean): MessageChannel[] {
+  if (!Array.isArray(list)) throw new Error('No channel list in the answer.');
+  return list
+    .filter((c): c is ServerChannel => isObject(c) && typeof c['name'] === 'string' && c['name'] !== '')
+    .map((c) => toMessageChannel(c, isArchived));
+}
 
 const withUserId = (u: InboxEventUser): ChannelUser => ({ ...u, userId: u.userID });
 

@@ -9,12 +9,14 @@ export function inboxTime(dateTime: string, now: dayjs.Dayjs = dayjs()): string 
   return time.isSame(now, 'day') ? time.format('h:mm a') : time.format('M/D/YY');
 }
 
-const byFirstName = (a: { firstName: string }, b: { firstName: string }) =>
-  (a.firstName ?? '').localeCompare(b.firstName ?? '');
+const byFirstName = (a: { firstName: string }, b: { firstName: string }) => a.firstName.localeCompare(b.firstName);
+
+/** A name as the lists show it; a missing or unreadable one shows as nothing rather than breaking the list. */
+const nameText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function toChatItem(channel: MessageChannel, now?: dayjs.Dayjs): InboxItemChat {
   const people = (channel.users ?? [])
-    .map(({ firstName, lastName }: ChannelUser) => ({ firstName, lastName }))
+    .map(({ firstName, lastName }: ChannelUser) => ({ firstName: nameText(firstName), lastName: nameText(lastName) }))
     .sort(byFirstName);
   const recipients =
     people.length > 1 ? people.map((p) => p.firstName).join(', ') : `${people[0].firstName} ${people[0].lastName}`;

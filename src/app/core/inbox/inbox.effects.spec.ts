@@ -170,6 +170,35 @@ describe('InboxEffects', () => {
     if (archived) expect(chat['getChannels']).toHaveBeenCalledWith({ archived: true, pageNumber: 1 });
   });
 
+  it('leaves out page entries that cannot be stored and keeps the rest of the page', () => {
+    chat['getChannels'].mockReturnValueOnce(
+      of({
+        payload: {
+          pageNumberCurrent: 1,
+          pageNumberMax: 1,
+          channels: [null, { type: 'chat' }, { ...serverChannel('chat.c'), users: 'x', latestMsg: null }],
+        },
+      }),
+    );
+    const out = collect(effects.getInboxChannels$);
+    actions$.next(InboxActions.getInboxChannels());
+    const [success] = out as ReturnType<typeof InboxActions.getChannelsSuccess>[];
+    expect(success.channels).toMatchObject([
+      { name: 'chat.c', users: [], latestMsg: { msg: '', dateTime: '', user: false } },
+    ]);
+  });
+
+  it.each([
+    ['no payload', {}, 'No page numbers in the answer.'],
+    ['no page numbers', { payload: { channels: [] } }, 'No page numbers in the answer.'],
+    ['no list', { payload: { pageNumberCurrent: 1, pageNumberMax: 1 } }, 'No channel list in the answer.'],
+  ])('a page answer with %s is a failure, not an empty page', (_case, answer, message) => {
+    chat['getChannels'].mockReturnValueOnce(of(answer));
+    const out = collect(effects.getInboxChannels$);
+    actions$.next(InboxActions.getInboxChannels());
+    expect(out).toEqual([InboxActions.getChannelsFailure({ message })]);
+  });
+
   it('reports a failed page and serves the next request', () => {
     chat['getChannels'].mockReturnValueOnce(throwError(() => ({ error: { message: 'SERVER_ERROR' } })));
     const out = collect(effects.getInboxChannels$);

@@ -9,7 +9,7 @@ import type { VersionConfig } from '../models/version-config.model';
 import { RealtimeService } from '../realtime/realtime.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
-import { toMessageChannel } from './inbox-channels';
+import { pageChannels } from './inbox-channels';
 import { handOffPageLimits, type PageLimits } from './inbox-page-limits';
 
 /** The `message` of a failure, whatever its form. */
@@ -138,11 +138,13 @@ export class InboxEffects {
       take(1),
       switchMap((page) => this.chat.getChannels({ archived, pageNumber: page + 1 })),
       map(({ payload }) => {
+        if (typeof payload?.pageNumberCurrent !== 'number' || typeof payload.pageNumberMax !== 'number') {
+          throw new Error('No page numbers in the answer.');
+        }
         const openChat = archived ? undefined : this.realtime.activeChatChannel;
-        const channels = (payload?.channels ?? []).map((c) => {
-          const channel = toMessageChannel(c, archived);
-          return openChat && channel.name === openChat ? { ...channel, userHasUnreadMsgs: false } : channel;
-        });
+        const channels = pageChannels(payload.channels, archived).map((channel) =>
+          openChat && channel.name === openChat ? { ...channel, userHasUnreadMsgs: false } : channel,
+        );
         return InboxActions.getChannelsSuccess({
           channels,
           currentPage: payload.pageNumberCurrent,

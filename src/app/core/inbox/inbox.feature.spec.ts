@@ -128,6 +128,12 @@ describe('inbox state', () => {
         ['adam', 'Émile', 'Zoe'],
       ],
       ['four users: three avatars', [user('D'), user('C'), user('B'), user('A')], 'A, B, C, D', ['A', 'B', 'C']],
+      [
+        'a member with unreadable names',
+        [user('Zoe'), { userID: 'x', firstName: 7, userType: 'ee' } as never],
+        ', Zoe',
+        ['', 'Zoe'],
+      ],
     ])('chat items with %s', (_case, users, recipients, avatars) => {
       const state = reduce(InboxActions.upsertChannel({ channel: channel('a', { users }) }));
       const [item] = InboxSelectors.selectInbox(root(state));

@@ -161,6 +161,33 @@ describe('PermissionService', () => {
       expect(service.getComponentPermissions().value).toBe(GROUPS);
     });
 
+    // A null component list would read as "not loaded" and grant every name: it must never be stored.
+    it.each<[string, 'getComponentPermissions' | 'getUserPermissions', unknown]>([
+      ['a null component list', 'getComponentPermissions', null],
+      ['a component list that is a list', 'getComponentPermissions', ['opt']],
+      ['a component entry that is no list', 'getComponentPermissions', { A: 'a' }],
+      ['a component entry holding a record', 'getComponentPermissions', { A: [{}] }],
+      ['a null user list', 'getUserPermissions', null],
+      ['a user list that is a record', 'getUserPermissions', { 0: 'a' }],
+      ['a user list holding null', 'getUserPermissions', ['a', null]],
+    ])('fails the fetch for %s and keeps the held lists', (_label, call, payload) => {
+      load(GROUPS, ['a']);
+      http[call].mockReturnValue(of({ payload }));
+      const fetch: Observable<unknown> =
+        call === 'getComponentPermissions'
+          ? service.fetchComponentPermissions()
+          : service.fetchCurrentUserPermissions();
+      let failed = false;
+      fetch.subscribe({ error: () => (failed = true) });
+      users$.next({ WebUserId: 'wu-1' } as User);
+      expect(failed).toBe(true);
+      expect([service.getComponentPermissions().value, service.getCurrentUserPermissions().value]).toEqual([
+        GROUPS,
+        ['a'],
+      ]);
+      expect(service.doesUserHavePermission('B')).toBe(false);
+    });
+
     it.each<[string, (s: PermissionService) => Observable<unknown>, 'getComponentPermissions' | 'getUserPermissions']>([
       ['the component list', (s) => s.fetchComponentPermissions(), 'getComponentPermissions'],
       ['the user list', (s) => s.fetchCurrentUserPermissions(), 'getUserPermissions'],

@@ -45,6 +45,23 @@ function requirementOf(component: ComponentPermissions, name: string): readonly 
   return Array.isArray(entry) ? (entry as string[]) : undefined;
 }
 
+/** Option ids are texts; numbers are let through as they are, and compared by type as well. */
+const isIdList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((id) => typeof id === 'string' || typeof id === 'number');
+
+const isComponentList = (value: unknown): value is ComponentPermissions =>
+  !!value && typeof value === 'object' && !Array.isArray(value) && Object.values(value).every(isIdList);
+
+/**
+ * Fails the fetch for a payload of the wrong shape. Storing it would be worse than a failed
+ * request: a null component list reads as "not loaded", which grants every name.
+ */
+function requireShape<T>(valid: (payload: unknown) => boolean, what: string): MonoTypeOperatorFunction<ApiResponse<T>> {
+  return tap((answer) => {
+    if (!valid(answer?.payload)) throw new Error(`The ${what} answer is malformed.`);
+  });
+}
+
 /** Decides what the signed-in user may see, from the two lists the server gives once per sign-in. */
 @Injectable({ providedIn: 'root' })
 export class PermissionService {
@@ -85,6 +102,7 @@ export class PermissionService {
     return this.http.getComponentPermissions().pipe(
       take(1),
       this.failAtClearState(),
+      requireShape<ComponentPermissions>(isComponentList, 'component permissions'),
       tap((answer) => this.component$.next(answer.payload)),
     );
   }
@@ -93,6 +111,7 @@ export class PermissionService {
     return this.users.getUser().pipe(
       take(1),
       switchMap((user) => this.http.getUserPermissions(user.WebUserId).pipe(take(1), this.failAtClearState())),
+      requireShape<UserPermissions>(isIdList, 'user permissions'),
       tap((answer) => this.user$.next(answer.payload)),
     );
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NGXLogger } from 'ngx-logger';
-import { of, throwError } from 'rxjs';
+import { BehaviorSubject, filter, of, throwError } from 'rxjs';
 import { FakeDeviceRecordStore } from '../../../testing/fake-device-record-store';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
 import { FakePushNotifications } from '../../../testing/fake-push-notifications';
@@ -12,7 +12,16 @@ import { PUSH_NOTIFICATIONS } from '../platform/push-notifications.port';
 import { UserService } from '../user/user.service';
 import { FcmService } from './fcm.service';
 
-function setup(kind: 'ios' | 'android') {
+type SignedIn = { WebUserId: string } | null;
+
+function setup(kind: 'ios' | 'android', signedIn: SignedIn = { WebUserId: 'wu-1001' }) {
+  const user$ = new BehaviorSubject<SignedIn>(signedIn);
+  const users = {
+    get user() {
+      return user$.value;
+    },
+    getUser: () => user$.pipe(filter((u) => !!u)),
+  };
   const push = new FakePushNotifications();
   const store = new FakeDeviceRecordStore();
   const coreData = { post: vi.fn(() => of({ payload: null })) };
@@ -23,11 +32,11 @@ function setup(kind: 'ios' | 'android') {
       { provide: DEVICE_RECORD_STORE, useValue: store },
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(kind) },
       { provide: CoreDataService, useValue: coreData },
-      { provide: UserService, useValue: { user: { WebUserId: 'wu-1001' } } },
+      { provide: UserService, useValue: users },
       { provide: NGXLogger, useValue: logger },
     ],
   });
-  return { service: TestBed.inject(FcmService), push, store, coreData, logger };
+  return { service: TestBed.inject(FcmService), push, store, coreData, logger, user$ };
 }
 
 describe('FcmService', () => {
@@ -60,6 +69,27 @@ describe('FcmService', () => {
     ]);
     const logged = JSON.stringify([logger.debug.mock.calls, logger.warn.mock.calls, logger.error.mock.calls]);
     expect(logged).not.toContain('fake-push-token');
+  });
+
+  it('records the device for the user whose record arrives after the sign-in, not for nobody', async () => {
+    const { service, store, coreData, user$ } = setup('android', null);
+    await service.getToken();
+    expect(coreData.post).toHaveBeenCalledTimes(1);
+    expect(store.writes).toBe(0);
+    user$.next({ WebUserId: 'wu-2002' });
+    await vi.waitFor(() => expect(store.writes).toBe(1));
+    expect(store.documents.get('devices/fake-push-token')).toEqual({ token: 'fake-push-token', userId: 'wu-2002' });
+  });
+
+  it('keeps the token out of a logged failure that quotes it', async () => {
+    const { service, coreData, store, logger } = setup('android');
+    coreData.post.mockReturnValueOnce(throwError(() => ({ status: 400, error: { echo: 'fake-push-token' } })));
+    store.set = () => Promise.reject(new Error('No document to update: devices/fake-push-token'));
+    await service.getToken();
+    await vi.waitFor(() => expect(logger.error).toHaveBeenCalledTimes(2));
+    const logged = JSON.stringify(logger.error.mock.calls);
+    expect(logged).not.toContain('fake-push-token');
+    expect(logged).toContain('devices/<push token>');
   });
 
   it('neither binds nor records a device without a token', async () => {

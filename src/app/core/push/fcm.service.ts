@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NGXLogger } from 'ngx-logger';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { DeviceRecord, PushMessage } from '../models/push.model';
 import { DEVICE_RECORD_STORE } from '../platform/device-record-store.port';
 import { PLATFORM_INFO } from '../platform/platform.port';
@@ -9,6 +9,21 @@ import { UserService } from '../user/user.service';
 import { NotificationService } from './notification.service';
 
 export const DEVICES_COLLECTION = 'devices';
+
+/**
+ * What of an error may be logged beside a push token: the error itself, unless its text names the
+ * token (a database message quoting the document path, say); then its text with the token cut out.
+ */
+function loggable(error: unknown, token: string): unknown {
+  let text: string;
+  try {
+    const json = error instanceof Error ? undefined : (JSON.stringify(error) as string | undefined);
+    text = error instanceof Error ? `${error.name}: ${error.message}` : (json ?? String(error));
+  } catch {
+    text = String(error);
+  }
+  return text.includes(token) ? text.split(token).join('<push token>') : error;
+}
 
 /** Registers the device for push notifications and offers the received messages. */
 @Injectable({ providedIn: 'root' })
@@ -36,19 +51,24 @@ export class FcmService {
     }
     this.notifications.createBinding(token).subscribe({
       next: (response) => this.logger.debug('createBinding response', response),
-      error: (error) => this.logger.error('createBinding error', error),
+      error: (error) => this.logger.error('createBinding error', loggable(error, token)),
     });
     void this.saveToken(token);
   }
 
-  /** Writes the per-device record (a full replace); does nothing without a token. */
+  /**
+   * Writes the per-device record (a full replace); does nothing without a token. The record names
+   * the signed-in user by `WebUserId`: right after sign-in the user record may still be loading, so
+   * the write waits for it rather than record the device for nobody.
+   */
   async saveToken(token: string | null | undefined): Promise<void> {
     if (!token) return;
-    const record: DeviceRecord = { token, userId: this.users.user?.WebUserId ?? '' };
     try {
+      const user = this.users.user ?? (await firstValueFrom(this.users.getUser()));
+      const record: DeviceRecord = { token, userId: user.WebUserId };
       await this.store.set(DEVICES_COLLECTION, token, { ...record });
     } catch (error) {
-      this.logger.error('FCM error', error);
+      this.logger.error('FCM error', loggable(error, token));
     }
   }
 

@@ -76,6 +76,40 @@ describe('user slice', () => {
       ]);
     });
 
+    it.each<[string, unknown]>([
+      ['null', null],
+      ['a bare text', 'wu-1'],
+      ['a record without an id', {}],
+      ['an empty id', { WebUserId: '' }],
+      ['a null id', { WebUserId: null }],
+      ['a list', [{ WebUserId: 'wu-1' }]],
+    ])('answers a user payload that is %s as a failure', (_label, payload) => {
+      http['getCurrentLoggedInUserInformation'].mockReturnValueOnce(of({ payload }));
+      const out = collect(effects.loadUser$);
+      actions$.next(UserActions.loadUser());
+      expect(out).toEqual([UserActions.loadUserFailure({ message: UserEffects.MALFORMED_ANSWER })]);
+    });
+
+    it('answers preferences that are no record as failures, on loading and on updating', () => {
+      http['getCommunicationsPreferences'].mockReturnValueOnce(of({ payload: 'chatPush' }));
+      http['updateNotificationPreference'].mockReturnValueOnce(of({ payload: null }));
+      const out = collect(effects.loadNotificationPreferences$);
+      const updates = collect(effects.updateNotificationPreference$);
+      actions$.next(UserActions.loadNotificationPreferences());
+      actions$.next(UserActions.updateNotificationPreference({ preference: { chatPush: true } }));
+      expect([out, updates]).toEqual([
+        [UserActions.loadNotificationPreferencesFailure({ message: UserEffects.MALFORMED_ANSWER })],
+        [UserActions.updateNotificationPreferenceFailure({ message: UserEffects.MALFORMED_ANSWER })],
+      ]);
+    });
+
+    it('accepts a numeric user id as it comes', () => {
+      http['getCurrentLoggedInUserInformation'].mockReturnValueOnce(of({ payload: { WebUserId: 1001 } }));
+      const out = collect(effects.loadUser$);
+      actions$.next(UserActions.loadUser());
+      expect(out).toEqual([UserActions.loadUserSuccess({ user: { WebUserId: 1001 } as unknown as User })]);
+    });
+
     it('a newer user request abandons the one under way', () => {
       const first = new Subject<{ payload: User }>();
       http['getCurrentLoggedInUserInformation']

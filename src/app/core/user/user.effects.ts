@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, concatMap, map, of, raceWith, switchMap, take, takeUntil } from 'rxjs';
 import { UsersHttpService } from '../http-services/users-http.service';
+import type { NotificationPreferences, User } from '../models/user.model';
 import { HotelGroupsService } from '../hotel-groups/hotel-groups.service';
 import { clearStateAction } from '../store/clear-state.actions';
 import { UserActions } from './user.actions';
@@ -16,6 +17,23 @@ export function errorMessage(error: unknown): string {
   return 'UNKNOWN_ERROR';
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A user record must name its user: without an id the signed-in area would open for nobody. */
+const isUser = (value: unknown): value is User =>
+  isRecord(value) &&
+  ((typeof value['WebUserId'] === 'string' && value['WebUserId'] !== '') || typeof value['WebUserId'] === 'number');
+
+/** Preferences come as a record; which keys it holds decides which toggles are offered. */
+const isPreferences = (value: unknown): value is NotificationPreferences => isRecord(value);
+
+/** The payload when it passes the check; otherwise the request counts as failed. */
+function checked<T>(payload: unknown, valid: (value: unknown) => value is T): T {
+  if (!valid(payload)) throw new Error(UserEffects.MALFORMED_ANSWER);
+  return payload;
+}
+
 @Injectable()
 export class UserEffects {
   private readonly actions$ = inject(Actions);
@@ -25,6 +43,8 @@ export class UserEffects {
 
   /** Text of the failure that ends a user request overtaken by a sign-out. */
   static readonly SESSION_ENDED = 'SESSION_ENDED';
+  /** Text of the failure for an answer whose payload is not the record asked for. */
+  static readonly MALFORMED_ANSWER = 'MALFORMED_ANSWER';
 
   constructor() {
     // The effects start with the app: this creates the hotel-group loader, which follows every user from then on.
@@ -36,7 +56,7 @@ export class UserEffects {
       ofType(UserActions.loadUser),
       switchMap(() =>
         this.users.getCurrentLoggedInUserInformation().pipe(
-          map(({ payload }) => UserActions.loadUserSuccess({ user: payload })),
+          map((answer) => UserActions.loadUserSuccess({ user: checked(answer?.payload, isUser) })),
           catchError((e: unknown) => of(UserActions.loadUserFailure({ message: errorMessage(e) }))),
           // Whoever waits for this user (the signed-in area's guard) still gets an answer: a failure.
           raceWith(
@@ -56,7 +76,11 @@ export class UserEffects {
       switchMap(() =>
         this.users.getCommunicationsPreferences().pipe(
           takeUntil(this.cleared$),
-          map(({ payload }) => UserActions.loadNotificationPreferencesSuccess({ notificationPreferences: payload })),
+          map((answer) =>
+            UserActions.loadNotificationPreferencesSuccess({
+              notificationPreferences: checked(answer?.payload, isPreferences),
+            }),
+          ),
           catchError((e: unknown) => of(UserActions.loadNotificationPreferencesFailure({ message: errorMessage(e) }))),
         ),
       ),
@@ -69,7 +93,11 @@ export class UserEffects {
       ofType(UserActions.updateNotificationPreference),
       concatMap(({ preference }) =>
         this.users.updateNotificationPreference(preference).pipe(
-          map(({ payload }) => UserActions.updateNotificationPreferenceSuccess({ notificationPreferences: payload })),
+          map((answer) =>
+            UserActions.updateNotificationPreferenceSuccess({
+              notificationPreferences: checked(answer?.payload, isPreferences),
+            }),
+          ),
           catchError((e: unknown) => of(UserActions.updateNotificationPreferenceFailure({ message: errorMessage(e) }))),
         ),
       ),

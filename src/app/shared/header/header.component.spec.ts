@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { MenuController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -19,6 +20,13 @@ class BlankPage {}
 class HostComponent {
   routeBack: string | null = null;
 }
+
+/** A routed screen whose header, like the profile's, leads back to the More page. */
+@Component({
+  imports: [HeaderComponent],
+  template: `<cv-header title="User Profile" routeBack="/app/more" />`,
+})
+class MoreChildPage {}
 
 async function render({ messaging = true, startUrl = '/start', routeBack = null as string | null } = {}) {
   const thumbNav = new Subject<boolean>();
@@ -114,6 +122,35 @@ describe('HeaderComponent', () => {
       expect(el.querySelector('.screen-end')).not.toBeNull();
     },
   );
+
+  // The header is created while its page is being activated: the URL it reads must already be the new one.
+  it.each([
+    { from: '/app/home', to: '/app/more/user-profile', allowed: true },
+    { from: '/app/more/user-profile', to: '/app/user-profile', allowed: false },
+  ])('a routed page opened at $to (coming from $from) shows a back button: $allowed', async ({ from, to, allowed }) => {
+    const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ mode: 'ios' }),
+        provideRouter([
+          { path: 'app/home', component: BlankPage },
+          { path: 'app/user-profile', component: MoreChildPage },
+          { path: 'app/more/user-profile', component: MoreChildPage },
+        ]),
+        provideMockStore({ selectors: [{ selector: InboxSelectors.selectHasUnreadMessages, value: false }] }),
+        { provide: FeatureFlagService, useValue: { shouldUseThumbNav$: new BehaviorSubject(true) } },
+        { provide: MenuController, useValue: { open: vi.fn(async () => true) } },
+        { provide: NavController, useValue: nav },
+        { provide: PermissionService, useValue: { doesUserHavePermission: () => false } },
+      ],
+    });
+    const harness = await RouterTestingHarness.create(from);
+    await harness.navigateByUrl(to);
+    const back = harness.routeNativeElement?.querySelector('.back-button') as HTMLElement | null;
+    expect(!!back).toBe(allowed);
+    back?.click();
+    if (allowed) expect(nav.navigateBack).toHaveBeenCalledWith('/app/more', { animated: false });
+  });
 
   it('opens the messages page forward without animation', async () => {
     const { flag, go, messagesButton, nav } = await render();

@@ -16,6 +16,7 @@ describe('date-range rules', () => {
       30,
       { dateRangeLimit: true },
     ],
+    ['14 days over the autumn clock change pass a limit of 14', '2026-10-20', '2026-11-02', 14, null],
     ['start after end never raises the limit', '2026-05-02', '2026-05-01', 1, null],
     ['an open end', '2026-05-02', '', 1, null],
   ])('dateRangeLimit: %s', (_case, start, end, limit, expected) => {

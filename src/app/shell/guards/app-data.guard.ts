@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { Observable, catchError, forkJoin, map, of, switchMap, take } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take } from 'rxjs';
 import { VersionConfigService } from '../../core/config/version-config.service';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { UserService } from '../../core/user/user.service';
@@ -9,7 +9,8 @@ import { NavigationService } from '../../shared/navigation/navigation.service';
 /**
  * Loads what the signed-in area needs before it opens: the configuration first, then both
  * permission lists and the user side by side, then the navigation items. A failed configuration
- * request fails the navigation; a failure of the other three only refuses it.
+ * request fails the navigation; a failure of the other three only refuses it, and so does one that
+ * ends without an answer (the router would otherwise fail the navigation with an empty guard).
  */
 @Injectable({ providedIn: 'root' })
 export class AppDataGuard implements CanActivate {
@@ -31,6 +32,7 @@ export class AppDataGuard implements CanActivate {
             this.navigation.initialize();
             return true;
           }),
+          defaultIfEmpty(false),
           catchError(() => of(false)),
         ),
       ),

@@ -170,6 +170,14 @@ describe('AppDataGuard', () => {
     expect(t.navigation.initialize).not.toHaveBeenCalled();
   });
 
+  it.each(['component', 'userPermissions', 'user'] as const)('refuses when %s ends without an answer', (which) => {
+    const t = withData();
+    t.config.next({});
+    t[which].complete();
+    expect(t.outcome).toEqual({ value: false });
+    expect(t.navigation.initialize).not.toHaveBeenCalled();
+  });
+
   it('fails the navigation with the configuration error', () => {
     const t = withData();
     const failure = new Error('config down');

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { HeaderComponent } from '../../shared/header/header.component';
 
-/** Stands in for a screen that has not been built yet. */
+/**
+ * Stands in for a screen that has not been built yet. It carries the signed-in header, so the menu
+ * (or the back button in tab-bar mode) still leads out of it.
+ */
 @Component({
   selector: 'cv-placeholder',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [HeaderComponent, IonContent],
   template: `
-    <ion-header
-      ><ion-toolbar
-        ><ion-title>{{ title }}</ion-title></ion-toolbar
-      ></ion-header
-    >
+    <cv-header [title]="title" />
     <ion-content class="ion-padding"><p>This screen is coming soon.</p></ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,7 +16,11 @@ export class OnDemandPreloadingStrategy implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.data?.['preload']) {
-      this.records.push({ routePath: route.path ?? '', route, load });
+      // The router offers every area not yet loaded again after each navigation: keep one record
+      // per route (with the router's latest loader) instead of one per navigation.
+      const known = this.records.find((r) => r.route === route);
+      if (known) known.load = load;
+      else this.records.push({ routePath: route.path ?? '', route, load });
     }
     return of(null);
   }

@@ -15,10 +15,14 @@ import { clearStateMetaReducer } from '../../core/store/clear-state.meta-reducer
 import { ClearStateService } from '../../core/store/clear-state.service';
 import { RouteRedirectActions, routeRedirectFeature, selectRouteRedirect } from './route-redirect.feature';
 import { AuthEffects } from '../../core/auth/auth.effects';
+import { InboxActions } from '../../core/inbox/inbox.actions';
 import { InboxEffects } from '../../core/inbox/inbox.effects';
+import { initialInboxState } from '../../core/inbox/inbox.feature';
+import { UserActions } from '../../core/user/user.actions';
+import { initialUserState } from '../../core/user/user.feature';
 import { AppEffects } from './app.effects';
 import { ROOT_EFFECTS } from './root-effects';
-import { ROOT_REDUCERS } from './root-reducers';
+import { AppState, ROOT_REDUCERS } from './root-reducers';
 
 // Stand-ins for the per-user slices that register themselves beside the route redirect.
 const loadUser = createAction('[Test] Load User', props<{ name: string }>());
@@ -111,5 +115,50 @@ describe('root store', () => {
     clear.clearState();
     expect(await firstValueFrom(store.select(selectRouteRedirect))).toEqual({ url: null, queryParams: {} });
     expect(signals).toEqual([1]);
+  });
+
+  it('the clear-state action leaves no user, no inbox channel and no redirect in the real slices', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideStore(ROOT_REDUCERS, { metaReducers: [clearStateMetaReducer] })],
+    });
+    const store = TestBed.inject(Store);
+    const member = { userID: 'ee-2001', firstName: 'Ana', lastName: 'Ruiz', userType: 'ee' as const };
+    [
+      UserActions.loadUserSuccess({
+        user: {
+          WebUserId: 'wu-1001',
+          userName: 'alex.morgan',
+          name: { first: 'Alex', last: 'Morgan' },
+          jobTitle: 'GM',
+          hotels: [{ entId: '1001', entName: 'Harbor' }],
+          workWeekStartDate: '2026-01-05',
+          workWeekEndDate: '2026-01-11',
+        },
+      }),
+      InboxActions.getInboxChannelSuccess({ channelName: 'inbox.wu-1001' }),
+      InboxActions.upsertChannel({
+        channel: {
+          name: 'chat.ab12',
+          type: 'chat',
+          userHasUnreadMsgs: true,
+          isArchived: false,
+          latestMsg: { msg: 'Hi', dateTime: '2026-01-05T10:00:00Z', user: member },
+          users: [member],
+        },
+      }),
+      RouteRedirectActions.setRouteRedirect({ url: '/app/communication', queryParams: { ch: 'chat.ab12' } }),
+    ].forEach((action) => store.dispatch(action));
+    const filled = (await firstValueFrom(store)) as AppState;
+    expect([filled.userState.user?.WebUserId, filled.inboxState.channels.ids, filled.routeRedirectState.url]).toEqual([
+      'wu-1001',
+      ['chat.ab12'],
+      '/app/communication',
+    ]);
+    TestBed.inject(ClearStateService).clearState();
+    expect(await firstValueFrom(store)).toEqual({
+      routeRedirectState: { url: null, queryParams: {} },
+      inboxState: initialInboxState,
+      userState: initialUserState,
+    });
   });
 });

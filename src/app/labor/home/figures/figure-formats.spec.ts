@@ -60,11 +60,31 @@ describe('home figure formats', () => {
     ['2026-12-27T23:05:00', '12/27/2026 11:05 PM'],
     ['2026-12-27T00:00:00', '12/27/2026 12:00 AM'],
     ['2026-12-27T12:30:59', '12/27/2026 12:30 PM'],
+    ['2026-12-27 06:15', '12/27/2026 6:15 AM'],
+    ['2026-12-27T06:15:00.250', '12/27/2026 6:15 AM'],
+    // With an offset it is an instant, shown in the device's zone (Los Angeles here).
+    ['2026-12-27T14:15:00Z', '12/27/2026 6:15 AM'],
   ])('shows the wall-clock time %s with its digits unchanged: %s', (wall, shown) => {
     expect(formatDateTime(wall)).toBe(shown);
   });
 
-  it.each([null, undefined, '', 'soon', 42])('shows the unreadable date %j as "Missing"', (value) => {
+  it.each([
+    null,
+    undefined,
+    '',
+    'soon',
+    42,
+    // Texts a loose parser would still turn into some day.
+    '2026',
+    '12',
+    '12/27/2026',
+    // Days and times that do not exist are not rolled over into the next ones.
+    '2026-02-30',
+    '2026-13-01',
+    '2026-12-27T24:00:00',
+    '2026-12-27T06:60',
+    ' 2026-12-27',
+  ])('shows the unreadable date %j as "Missing"', (value) => {
     expect(formatShortDate(value)).toBe('Missing');
     expect(formatDateTime(value)).toBe('Missing');
   });

@@ -9,6 +9,7 @@ import { ObserveDirective } from './observe.directive';
   template: `
     <textarea [appLimitTo]="5000"></textarea>
     <textarea class="bound" [appLimitTo]="10" [formControl]="message"></textarea>
+    <textarea class="open" [appLimitTo]="openLimit()"></textarea>
     @if (shown()) {
       <ul [appObserve]="observer">
         <li>one</li>
@@ -18,6 +19,7 @@ import { ObserveDirective } from './observe.directive';
 })
 class HostComponent {
   readonly shown = signal(true);
+  readonly openLimit = signal<number | string | null | undefined>(null);
   readonly message = new FormControl('');
   readonly records: MutationRecord[] = [];
   readonly observer = new MutationObserver((r) => this.records.push(...r));
@@ -44,6 +46,22 @@ describe('appLimitTo and appObserve', () => {
     area.dispatchEvent(new Event('keyup'));
     expect(fixture.componentInstance.message.value).toBe('x'.repeat(10));
     expect(area.value).toBe('x'.repeat(10));
+  });
+
+  it.each<[string, number | string | null | undefined, number]>([
+    ['a null limit', null, 12],
+    ['an absent limit', undefined, 12],
+    ['a blank limit', '', 12],
+    ['a limit of 0', 0, 0],
+    ['a limit given as text', '5', 5],
+  ])('with %s keeps %i characters', (_case, limit, kept) => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.openLimit.set(limit);
+    fixture.detectChanges();
+    const area = (fixture.nativeElement as HTMLElement).querySelector('textarea.open') as HTMLTextAreaElement;
+    area.value = 'x'.repeat(12);
+    area.dispatchEvent(new Event('keyup'));
+    expect(area.value).toHaveLength(kept);
   });
 
   it('observes added children in the subtree and disconnects with the host', async () => {

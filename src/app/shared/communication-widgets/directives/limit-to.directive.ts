@@ -22,7 +22,10 @@ export class LimitToDirective {
   @HostListener('ionFocus')
   @HostListener('ionBlur')
   protected enforce(): void {
-    const limit = Number(this.appLimitTo());
+    const given = this.appLimitTo();
+    // No limit given (null, absent or blank) cuts nothing: `Number(null)` would be 0 and wipe the text.
+    if (given === null || given === undefined || String(given).trim() === '') return;
+    const limit = Number(given);
     if (!Number.isFinite(limit) || limit < 0) return;
     const element = this.host.nativeElement;
     const value = element.value;

@@ -165,6 +165,24 @@ describe('MenuOptionsModalComponent', () => {
     expect(modals.dismiss).toHaveBeenCalledWith(null);
   });
 
+  it('shows each day beside its picker in its pattern, "Select Date" while empty, and takes a picked day', () => {
+    const { fixture, dialog, form } = open(
+      ['date', 'dateRange'],
+      {},
+      { ...DATA, dateRange: { start: '2026-12-01', end: '' } },
+    );
+    const el = fixture.nativeElement as HTMLElement;
+    const shown = () => [...el.querySelectorAll('.day-picker__display')].map((e) => e.textContent?.trim());
+    expect(shown()).toEqual(['Mon Dec 28, 2026', 'Dec 1, 2026', 'Select Date']);
+    const picker = el.querySelector<HTMLInputElement>('[data-testid="menu-options-date"]') as HTMLInputElement;
+    picker.value = '2026-12-20';
+    picker.dispatchEvent(new Event('change'));
+    fixture.detectChanges();
+    expect(form.get('date.default')?.value).toBe('2026-12-20');
+    expect(dialog.queryParams).toEqual({ d: '2026-12-20' });
+    expect(shown()[0]).toBe('Sun Dec 20, 2026');
+  });
+
   it('lists the fields asked for in their fixed order, with read-only day fields', () => {
     const { fixture } = open(['today', 'dateRange', 'hotel', 'yesterday']);
     const ids = [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid^="menu-options-"]')]

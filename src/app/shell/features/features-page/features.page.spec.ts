@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -15,6 +16,7 @@ import { NavItem } from '../../../shared/navigation/nav-item.model';
 import { NavigationService } from '../../../shared/navigation/navigation.service';
 import { MENU_ROUTE_PROVIDERS } from '../../../shared/navigation/router-providers.module';
 import { stubMatchMedia } from '../../../../testing/match-media-stub';
+import { SidemenuComponent } from '../sidemenu/sidemenu.component';
 import { FeaturesPage } from './features.page';
 
 @Component({ template: 'page' })
@@ -94,6 +96,27 @@ describe('FeaturesPage', () => {
     flag(true);
     expect(el.querySelector('cv-sidemenu')).toBeNull();
     expect(el.querySelector('ion-tab-bar')).not.toBeNull();
+  });
+
+  it('builds the menu entries anew at each snapshot, so a new local day moves their dates', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 2, 7, 23, 59, 58));
+      const { snapshots, fixture } = await render();
+      const menu = fixture.debugElement.query(By.directive(SidemenuComponent)).componentInstance as SidemenuComponent;
+      const shiftpulseDay = () => menu.routes()?.find((r) => r.title === '5-Minute Shiftpulse™')?.params?.['d'];
+
+      snapshots.next({ date: '3/7/2026' });
+      fixture.detectChanges();
+      expect(shiftpulseDay()).toBe('2026-03-06');
+
+      vi.setSystemTime(new Date(2026, 2, 8, 0, 0, 1));
+      snapshots.next({ date: '3/8/2026' });
+      fixture.detectChanges();
+      expect(shiftpulseDay()).toBe('2026-03-07');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('draws one tab per item, link items as new-context links and the unread dot on Messages', async () => {

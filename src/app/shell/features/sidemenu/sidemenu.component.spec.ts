@@ -101,6 +101,11 @@ describe('SidemenuComponent', () => {
     expect(labels('menu-main-panel')).toEqual([]);
   });
 
+  it('still draws the menu for a user record that lacks the names', () => {
+    const { labels } = render([], { userName: 'no.name' } as User);
+    expect(labels('menu-main-panel')).toEqual(['User Profile', 'Home', 'Help Center', 'Contact Us', 'Sign Out']);
+  });
+
   it('slides a group in with its permitted children and back out', () => {
     const { click, labels, el, fixture } = render(['REPORTS', 'DETAILS']);
     click('menu-main-panel', 'Reports');
@@ -112,6 +117,18 @@ describe('SidemenuComponent', () => {
     fixture.detectChanges();
     expect(strip.style.transform).toBe('translateX(-0%)');
     expect(labels('menu-group-panel')).toEqual([]);
+  });
+
+  it('is back on the main panel once the menu has finished closing', () => {
+    const { click, el, fixture } = render(['REPORTS', 'DETAILS']);
+    click('menu-main-panel', 'Reports');
+    const strip = el.querySelector('.panel-strip') as HTMLElement;
+    expect(strip.style.transform).toBe('translateX(-100%)');
+
+    el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionDidClose'));
+    fixture.detectChanges();
+    expect(strip.style.transform).toBe('translateX(-0%)');
+    expect(el.querySelector('.group-header')).toBeNull();
   });
 
   it('opens an entry as the new root with its query, after closing the menu', async () => {

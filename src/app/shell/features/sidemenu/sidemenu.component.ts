@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonIcon,
@@ -55,6 +55,11 @@ export class SidemenuComponent implements OnInit {
   readonly routes = input<MenuRoute[] | null>([]);
   readonly user = input<User | null | undefined>(null);
 
+  /** The user's names; a record that lacks them draws blanks instead of breaking the menu. */
+  protected readonly names = computed(() => {
+    const name = (this.user() as Partial<User> | null | undefined)?.name;
+    return { first: name?.first ?? '', last: name?.last ?? '' };
+  });
   protected readonly version = inject(AppBuildInfo).version;
   protected readonly offset = signal(0);
   protected readonly selectedGroup = signal<MenuRoute | null>(null);
