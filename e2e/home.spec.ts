@@ -6,18 +6,15 @@ import {
   figureRequests,
   fixClock,
   HOTEL_FIGURE_PATHS,
-  localDay,
   signInToHome,
 } from './support/home';
+import { queryOf } from './support/selection';
+import { localDay } from './support/shell';
 import { control, resetStandin } from './support/standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 const POSITION_DETAILS = /\/app\/(more\/)?reports\/position-details\?/;
-
-function queryOf(page: Page): Record<string, string> {
-  return Object.fromEntries(new URL(page.url()).searchParams.entries());
-}
 
 async function openHotelSegment(page: Page): Promise<void> {
   await page.locator('ion-segment-button[value="hotel"]').click();
@@ -31,7 +28,7 @@ const cardTags = (page: Page) =>
 test.describe('group view', () => {
   test('alex.morgan sees the group flags and opens Position Details from them', async ({ page }) => {
     const now = await fixClock(page);
-    const yesterday = localDay(now, -1);
+    const yesterday = localDay(-1, now);
     await signInToHome(page, 'alex.morgan');
     await expect(page).toHaveURL(/\/app\/home\?view=group$/);
 
@@ -71,7 +68,7 @@ test.describe('group view', () => {
   }) => {
     await control(request, 'feature-flags', { thumbNav: true });
     const now = await fixClock(page);
-    const yesterday = localDay(now, -1);
+    const yesterday = localDay(-1, now);
     await signInToHome(page, 'alex.morgan');
     await expect(page).toHaveURL(/\/app\/home\?view=group$/);
     const underMore = /\/app\/more\/reports\/position-details\?/;
@@ -147,7 +144,7 @@ test.describe('hotel view', () => {
     );
 
     const lwl = page.locator('labor-win-loss-card-component');
-    await expect(lwl.locator('thead th').nth(1)).toHaveText(dayWithWeekday(localDay(now, -1)));
+    await expect(lwl.locator('thead th').nth(1)).toHaveText(dayWithWeekday(localDay(-1, now)));
     await expect(lwl.locator('tbody tr').first().locator('ion-button')).toHaveText(['Win', 'Close Loss']);
     await expect(lwl.locator('tbody tr').nth(1)).toHaveText(/Actual Hrs\s*812\s*1,235/);
 

@@ -5,6 +5,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { ApiError, sendError } from './lib/envelope';
+import { requestPath } from './lib/http';
 import { answerArmed } from './lib/overrides';
 import { maskSecrets, record } from './lib/request-log';
 import { apiRouteModules } from './routes/index';
@@ -29,7 +30,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyWebsocket);
 
   app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = requestPath(request);
     if (path.startsWith('/__control/')) return;
     if (path.startsWith('/api/') || path.startsWith('/storage/')) {
       const body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : maskSecrets(request.body);
@@ -46,7 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       // Never the query string: it may carry a session token or an auth key.
-      console.log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);
+      console.log(`${request.method} ${requestPath(request)} ${reply.statusCode}`);
     });
   }
 
@@ -76,7 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Paths of the server's own areas never fall back to the app: a missing one is a 404 there.
   const serverAreas = ['/api/', '/__control/', '/static/', '/storage/'];
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0];
+    const path = requestPath(request);
     const ownArea = serverAreas.some((area) => path.startsWith(area));
     if (request.method === 'GET' && hasApp && !ownArea && !path.includes('.')) {
       return reply.type('text/html').sendFile('index.html', appDir!);

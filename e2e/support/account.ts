@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest } from './standin';
 
 /** The sign-in page's fields and button, as a manager finds them. */
@@ -12,11 +12,6 @@ export const signInForm = (page: Page) => ({
 /** Waits until the signed-in area has opened. */
 export async function expectInApp(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/app(\/|$)/, { timeout: 15_000 });
-}
-
-/** Drops the session cookie in the browser, as if the session had ended elsewhere. */
-export async function dropSession(context: BrowserContext): Promise<void> {
-  await context.clearCookies();
 }
 
 export const signInPosts = (log: LoggedRequest[]) =>

@@ -4,14 +4,6 @@ import { requestsReceived, signIn, type LoggedRequest } from './standin';
 
 export { HOTEL_FIGURE_PATHS };
 
-const TIME_ZONE = 'America/Los_Angeles';
-
-/** A "YYYY-MM-DD" day in the browser's time zone, `offset` calendar days from `at`. */
-export function localDay(at: Date, offset = 0): string {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: TIME_ZONE }).format(at).split('-').map(Number);
-  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
-}
-
 /** "M/d EE" of a day ("12/27 Sun"). */
 export function dayWithWeekday(day: string): string {
   const [y, m, d] = day.split('-').map(Number);

@@ -3,12 +3,8 @@ import { control } from './standin';
 
 /** The local calendar day `offset` days from `now` in the browser's time zone, "YYYY-MM-DD". */
 export function localDay(offset = 0, now = new Date(), timeZone = 'America/Los_Angeles'): string {
-  const noonish = new Date(now.getTime());
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' })
-    .formatToParts(noonish)
-    .reduce<Record<string, string>>((acc, p) => ({ ...acc, [p.type]: p.value }), {});
-  const day = new Date(Date.UTC(Number(parts['year']), Number(parts['month']) - 1, Number(parts['day']) + offset));
-  return day.toISOString().slice(0, 10);
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone }).format(now).split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + offset)).toISOString().slice(0, 10);
 }
 
 export const setFlags = (request: APIRequestContext, flags: { thumbNav?: boolean; taskNotifications?: boolean }) =>

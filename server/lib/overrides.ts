@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { requestPath } from './http';
 import { onReset } from './state';
 
 /** A one-shot answer armed by the `fail` or `respond` control. */
@@ -24,8 +25,8 @@ export function arm(answer: ArmedAnswer): void {
 
 /** Answers the request with an armed answer when one matches; returns whether it did. */
 export function answerArmed(request: FastifyRequest, reply: FastifyReply): boolean {
-  const path = request.url.split('?')[0];
-  const index = armed.findIndex((a) => a.method === request.method && a.path === safeDecode(path));
+  const path = safeDecode(requestPath(request));
+  const index = armed.findIndex((a) => a.method === request.method && a.path === path);
   if (index < 0) return false;
   const [answer] = armed.splice(index, 1);
   reply.code(answer.status);

@@ -21,9 +21,7 @@ type SessionEndHook = (session: Session) => void;
 const sessions = new Map<string, Session>();
 const endHooks: SessionEndHook[] = [];
 
-onReset(() => {
-  for (const s of [...sessions.values()]) endSession(s);
-});
+onReset(expireAllSessions);
 
 /** Called whenever a session ends (logout, expiry, reset): the real-time hub closes its sockets. */
 export function onSessionEnd(hook: SessionEndHook): void {
@@ -46,7 +44,7 @@ export function endSession(session: Session): void {
   for (const hook of endHooks) hook(session);
 }
 
-/** Ends every session: the `sessions/expire` control. */
+/** Ends every session: the `sessions/expire` control and every reset. */
 export function expireAllSessions(): void {
   for (const s of [...sessions.values()]) endSession(s);
 }

@@ -10,7 +10,6 @@ import { onReset } from './state';
  * STANDIN_STORAGE_SECRET or is drawn at random for each run.
  */
 export type StorageKind = 'images' | 'documents';
-export const STORAGE_KINDS: readonly StorageKind[] = ['images', 'documents'];
 export const URL_LIFETIME_SECONDS = 15 * 60;
 
 const secret = process.env['STANDIN_STORAGE_SECRET'] || randomBytes(32).toString('hex');

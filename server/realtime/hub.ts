@@ -107,11 +107,6 @@ export function dropAll(): void {
   for (const connection of [...connections]) close(connection, DROPPED_CLOSE_CODE, 'dropped');
 }
 
-/** Number of open sockets holding the key (for tests). */
-export function socketsOf(authKey: string): number {
-  return [...connections].filter((c) => c.authKey === authKey).length;
-}
-
 // An ended session's key is refused from now on: its sockets close for good.
 onSessionEnd((session) => {
   for (const connection of [...connections]) {

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
+import { sessionCookie } from '../testing/sessions';
 import { pushBindingOf } from './attachment';
 
-const cookieOf = (userId: string) => `${SESSION_COOKIE}=${cookieValue(createSession(userId))}`;
 const BINDING = '/api/v1/notification/binding/create';
 const TOKEN = 'dPx0-device-push-token:APA91b';
 
@@ -19,7 +18,7 @@ describe('push token binding', () => {
     app.inject({
       method: 'POST',
       url: BINDING,
-      headers: userId ? { cookie: cookieOf(userId) } : {},
+      headers: userId ? { cookie: sessionCookie(userId) } : {},
       payload: payload as Record<string, unknown>,
     });
 

@@ -4,7 +4,7 @@ import { requireRights } from '../lib/rights';
 import { createUploadUrl, downloadUrl, getObject, objectOfUrl, safeFileName } from '../lib/storage';
 import { onReset } from '../lib/state';
 import { linkPreviewFor, type SeedLinkPreview } from '../seed/link-previews';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 import { isChannelMember } from '../seed/chat';
 import type { PushBindingRequest } from '../../src/app/core/models/push.model';
 
@@ -42,10 +42,6 @@ export function attachDocument(url: string, channel: string): string | undefined
 
 type Req<P> = FastifyRequest<{ Params: P & { prefix: string } }>;
 
-function requirePrefix(prefix: string): void {
-  if (prefix !== versionConfig().api.prefix.attachment) throw notFound();
-}
-
 /** The storage addresses of "storage:<id>" seed pictures are signed for this request. */
 function resolvePreviewImages(request: FastifyRequest, preview: SeedLinkPreview): SeedLinkPreview {
   const resolve = (value: string) => {
@@ -61,7 +57,7 @@ export async function attachmentRoutes(app: FastifyInstance): Promise<void> {
   app.get(
     '/api/:prefix/attachment/document-put-url/:name/:mimeType',
     async (request: Req<{ name: string; mimeType: string }>) => {
-      requirePrefix(request.params.prefix);
+      requirePrefix('attachment', request.params.prefix);
       const caller = requireRights(request, 'Can_Send_File_In_Announcement');
       const { name, mimeType } = request.params;
       if (!name || !mimeType) throw invalidRequest();
@@ -72,7 +68,7 @@ export async function attachmentRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get('/api/:prefix/attachment/document/:name', async (request: Req<{ name: string }>) => {
-    requirePrefix(request.params.prefix);
+    requirePrefix('attachment', request.params.prefix);
     const caller = requireRights(request);
     const record = documents.get(request.params.name);
     const object = getObject('documents', request.params.name);
@@ -84,7 +80,7 @@ export async function attachmentRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/api/:prefix/attachment/link-preview/:url', async (request: Req<{ url: string }>) => {
-    requirePrefix(request.params.prefix);
+    requirePrefix('attachment', request.params.prefix);
     requireRights(request);
     // Bare body: the link-preview client uses the answer itself. Never fetched: seed data only.
     return resolvePreviewImages(request, linkPreviewFor(request.params.url));

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
-import { personaByUserName } from '../seed/personas';
+import { personaCookie } from '../testing/sessions';
 
 describe('remote log endpoint', () => {
   let app: FastifyInstance;
@@ -17,9 +16,7 @@ describe('remote log endpoint', () => {
     ['without a session', null, 401, 'SESSION_INVALID'],
     ['with a session', 'alex.morgan', 200, 'SUCCESS'],
   ])('answers %s', async (_, userName, status, message) => {
-    const headers = userName
-      ? { cookie: `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName(userName)!.WebUserId))}` }
-      : {};
+    const headers = userName ? { cookie: personaCookie(userName) } : {};
     const res = await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
     expect([res.statusCode, res.json().message]).toEqual([status, message]);
   });
@@ -28,9 +25,7 @@ describe('remote log endpoint', () => {
     ['with a session', 'alex.morgan'],
     ['refused without a session', null],
   ])('keeps level and message but only the size of the additional values (%s)', async (_, userName) => {
-    const headers = userName
-      ? { cookie: `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName(userName)!.WebUserId))}` }
-      : {};
+    const headers = userName ? { cookie: personaCookie(userName) } : {};
     await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
     const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
     const logged = log.find((r: { path: string }) => r.path === '/api/v1/client-log');

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX_KEYS, type ApiPrefixKey, type VersionConfig } from '../../src/app/core/models/version-config.model';
-import { ok } from '../lib/envelope';
+import { notFound, ok } from '../lib/envelope';
 import { onReset } from '../lib/state';
 
 const appVersion = (
@@ -30,6 +30,11 @@ onReset(() => (config = defaults()));
 /** The current configuration (other routes read the prefixes from it). */
 export function versionConfig(): VersionConfig {
   return config;
+}
+
+/** 404 unless `prefix` is the configured path prefix of that API area. */
+export function requirePrefix(key: ApiPrefixKey, prefix: string | undefined): void {
+  if (prefix !== config.api.prefix[key]) throw notFound();
 }
 
 export function setMaintenance(on: boolean): void {

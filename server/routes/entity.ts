@@ -1,16 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { HotelGroup } from '../../src/app/core/models/user.model';
-import { forbidden, notFound, ok } from '../lib/envelope';
+import { forbidden, ok } from '../lib/envelope';
 import { requireCaller } from '../lib/rights';
 import { groupById } from '../seed/personas';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 
 type Params = { prefix: string };
 
 /** `entity/groups`: the caller's own hotel groups, default first; another user's id is refused. */
 export async function entityRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: Params }>('/api/:prefix/entity/groups', async (request: FastifyRequest<{ Params: Params }>) => {
-    if (request.params.prefix !== versionConfig().api.prefix.entity) throw notFound();
+    requirePrefix('entity', request.params.prefix);
     const { persona } = requireCaller(request);
     if ((request.query as Record<string, unknown>)['id'] !== persona.WebUserId) throw forbidden();
     const groups: HotelGroup[] = persona.groupIds.flatMap((id) => {

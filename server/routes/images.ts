@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
+import { allowOrigin, sendUserBytes } from '../lib/http';
 import { requireRights, type Caller } from '../lib/rights';
 import { createUploadUrl, downloadUrl, getObject } from '../lib/storage';
 import { type Right } from '../seed/personas';
 import { isChannelMember } from '../seed/chat';
 import { imageRecord, registerUpload } from '../seed/images';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 
 type Feature = 'chat' | 'announcement' | 'newsfeed';
 
@@ -50,13 +51,8 @@ const FEATURES: Record<Feature, FeatureImages> = {
 };
 
 /** A feature path under another prefix than the configured one is not served. */
-function requirePrefix(feature: FeatureImages, prefix: string | undefined): void {
-  if (feature.prefixKey && prefix !== versionConfig().api.prefix[feature.prefixKey]) throw notFound();
-}
-
-function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
-  const origin = request.headers.origin;
-  if (origin) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+function requireFeaturePrefix(feature: FeatureImages, prefix: string | undefined): void {
+  if (feature.prefixKey) requirePrefix(feature.prefixKey, prefix);
 }
 
 /** The image the caller asked for, once the caller may see it. */
@@ -88,7 +84,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     type Req = FastifyRequest<{ Params: { prefix?: string }; Querystring: Record<string, unknown> }>;
 
     app.post(`/api/${pattern}${feature.upload}`, async (request: Req) => {
-      requirePrefix(feature, request.params.prefix);
+      requireFeaturePrefix(feature, request.params.prefix);
       const caller = requireRights(request, feature.uploadRight);
       const body = (request.body ?? {}) as { fileName?: unknown };
       if (typeof body.fileName !== 'string' || !body.fileName) throw invalidRequest();
@@ -98,26 +94,16 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     });
 
     app.get(`/api/${pattern}${feature.get}`, async (request: Req, reply) => {
-      requirePrefix(feature, request.params.prefix);
+      requireFeaturePrefix(feature, request.params.prefix);
       allowOrigin(request, reply);
       const caller = requireRights(request, feature.readRight);
       const object = visibleImage(caller, feature, request.query);
-      return (
-        reply
-          .header(
-            'Content-Type',
-            object.contentType.startsWith('image/') ? object.contentType : 'application/octet-stream',
-          )
-          .header('X-Content-Type-Options', 'nosniff')
-          // Uploaded bytes (an SVG with a script, say) must stay inert when the address is opened as a page.
-          .header('Content-Security-Policy', 'sandbox')
-          .header('Cache-Control', 'private, max-age=60')
-          .send(object.bytes)
-      );
+      const type = object.contentType.startsWith('image/') ? object.contentType : 'application/octet-stream';
+      return sendUserBytes(reply, type, object.bytes);
     });
 
     app.get(`/api/${pattern}${feature.get}-url`, async (request: Req, reply) => {
-      requirePrefix(feature, request.params.prefix);
+      requireFeaturePrefix(feature, request.params.prefix);
       allowOrigin(request, reply);
       const caller = requireRights(request, feature.readRight);
       const object = visibleImage(caller, feature, request.query);

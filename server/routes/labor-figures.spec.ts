@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { HOTEL_FIGURE_PATHS } from '../lib/labor-figure-paths';
-import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
-import { personaByUserName } from '../seed/personas';
+import { personaCookie } from '../testing/sessions';
 
 describe('home dashboard figures', () => {
   let app: FastifyInstance;
@@ -12,13 +11,8 @@ describe('home dashboard figures', () => {
   afterAll(() => app.close());
   beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-  const cookieOf = (userName: string) => {
-    const persona = personaByUserName(userName);
-    if (!persona) throw new Error(`no persona ${userName}`);
-    return `${SESSION_COOKIE}=${cookieValue(createSession(persona.WebUserId))}`;
-  };
   const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: cookieOf(userName) } : {} });
+    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
 
   describe('rights and ownership', () => {
     type Row = [path: string, user: string, entId: string, status: number];
@@ -77,7 +71,7 @@ describe('home dashboard figures', () => {
   it('serves the figures under the configured users prefix only', async () => {
     expect((await get('/api/v2/users/gapwatch/data?entid=1001', 'alex.morgan')).statusCode).toBe(404);
     await app.inject({ method: 'POST', url: '/__control/version', payload: { api: { prefix: { users: 'v2' } } } });
-    const cookie = cookieOf('alex.morgan');
+    const cookie = personaCookie('alex.morgan');
     const at = (url: string) => app.inject({ method: 'GET', url, headers: { cookie } });
     expect((await at('/api/v2/users/gapwatch/data?entid=1001')).statusCode).toBe(200);
     const old = await at('/api/v1/users/labor/hotel_group/winloss?groupid=g-1');
@@ -110,7 +104,7 @@ describe('home dashboard figures', () => {
       url: '/__control/fail',
       payload: { method: 'GET', path: 'v1/users/revenue/mtd', status: 500 },
     });
-    const cookie = cookieOf('alex.morgan');
+    const cookie = personaCookie('alex.morgan');
     const at = (path: string) =>
       app.inject({ method: 'GET', url: `/api/v1/users/${path}?entid=1001`, headers: { cookie } });
     expect((await at('revenue/mtd')).statusCode).toBe(500);

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { invalidRequest, notFound, ok } from '../lib/envelope';
+import { invalidRequest, ok } from '../lib/envelope';
 import { requireGroup, requireHotel, requireRights, type Caller } from '../lib/rights';
 import type { Right } from '../seed/personas';
 import * as labor from '../seed/labor';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 
 type Params = { prefix: string };
 
@@ -14,14 +14,9 @@ function queryText(request: FastifyRequest, key: string): string | undefined {
   return value;
 }
 
-/** 404 unless the path carries the configured users prefix. */
-function requireUsersPrefix(request: FastifyRequest<{ Params: Params }>): void {
-  if (request.params.prefix !== versionConfig().api.prefix.users) throw notFound();
-}
-
 /** The caller with the rights, and the `entid` of one of the caller's hotels. */
 function hotelRequest(request: FastifyRequest<{ Params: Params }>, ...rights: Right[]): [Caller, string] {
-  requireUsersPrefix(request);
+  requirePrefix('users', request.params.prefix);
   const caller = requireRights(request, ...rights);
   const entId = queryText(request, 'entid');
   if (entId === undefined) throw invalidRequest();
@@ -44,7 +39,7 @@ export async function laborFigureRoutes(app: FastifyInstance): Promise<void> {
   hotelFigure('labor/hotel/winloss', ['Can_Access_Gaugeline'], labor.hotelLaborWinLoss);
 
   app.get<{ Params: Params }>('/api/:prefix/users/labor/hotel_group/winloss', async (request) => {
-    requireUsersPrefix(request);
+    requirePrefix('users', request.params.prefix);
     const caller = requireRights(request, 'Can_Access_Gaugeline', 'Has_More_Than_One_Hotel');
     const groupId = queryText(request, 'groupid');
     if (groupId === undefined) throw invalidRequest();

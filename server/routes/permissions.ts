@@ -1,9 +1,9 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ComponentPermissions } from '../../src/app/core/models/permission.model';
-import { forbidden, notFound, ok } from '../lib/envelope';
+import { forbidden, ok } from '../lib/envelope';
 import { requireCaller } from '../lib/rights';
 import { ALL_RIGHTS, type Persona } from '../seed/personas';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 
 type Params = { prefix: string };
 
@@ -18,20 +18,16 @@ export function userOptionIds(persona: Persona): string[] {
   return persona.rights.map(optionId);
 }
 
-function requirePermissionsPrefix(request: FastifyRequest<{ Params: Params }>): void {
-  if (request.params.prefix !== versionConfig().api.prefix.permissions) throw notFound();
-}
-
 /** The two lists the app decides its screens by; served to users without app access too. */
 export async function permissionRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: Params }>('/api/:prefix/permissions/component', async (request) => {
-    requirePermissionsPrefix(request);
+    requirePrefix('permissions', request.params.prefix);
     requireCaller(request);
     return ok(componentPermissions());
   });
 
   app.get<{ Params: Params }>('/api/:prefix/permissions/user', async (request) => {
-    requirePermissionsPrefix(request);
+    requirePrefix('permissions', request.params.prefix);
     const { persona } = requireCaller(request);
     if ((request.query as Record<string, unknown>)['id'] !== persona.WebUserId) throw forbidden();
     return ok(userOptionIds(persona));

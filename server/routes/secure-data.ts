@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { invalidRequest, notFound, ok } from '../lib/envelope';
+import { invalidRequest, ok } from '../lib/envelope';
 import { encryptForPublicKey } from '../lib/crypto';
 import { requireHotel, requireRights } from '../lib/rights';
 import { recentRisks } from '../seed/wellness-risks';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 
 type Params = { prefix: string; entId: string; pem: string };
 
 /** The wellness risks, encrypted for the one-time public key the request carries in its path. */
 export async function secureDataRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: Params }>('/api/:prefix/secure-data/wellness-risk/:entId/:pem', async (request) => {
-    if (request.params.prefix !== versionConfig().api.prefix.secureData) throw notFound();
+    requirePrefix('secureData', request.params.prefix);
     const caller = requireRights(request, 'Can_Access_Wellness_Checks_And_Reporting');
     const entId = requireHotel(caller, request.params.entId);
     try {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
+import { cookieValue, createSession } from '../lib/session';
+import { sessionCookie } from '../testing/sessions';
 import { attachImage, attachUploadedImages } from '../seed/images';
 
-const cookieOf = (userId: string) => `${SESSION_COOKIE}=${cookieValue(createSession(userId))}`;
 const ALEX = 'wu-1001';
 const SAM = 'wu-1002';
 const MIA = 'wu-1005';
@@ -23,7 +23,7 @@ describe('storage, picture and document endpoints', () => {
   };
 
   it('uploads a chat picture to its pre-signed address and keeps bytes and type; the address cannot download', async () => {
-    const cookie = cookieOf(ALEX);
+    const cookie = sessionCookie(ALEX);
     const answer = await app.inject({
       method: 'POST',
       url: '/api/v2/chat/post-chat-image',
@@ -56,7 +56,7 @@ describe('storage, picture and document endpoints', () => {
     const other = await app.inject({
       method: 'GET',
       url: `/api/v2/chat/get-manager-chat-image?messageImageId=${imageId}`,
-      headers: { cookie: cookieOf(MIA) },
+      headers: { cookie: sessionCookie(MIA) },
     });
     expect(other.statusCode).toBe(403);
   });
@@ -65,7 +65,7 @@ describe('storage, picture and document endpoints', () => {
     const answer = await app.inject({
       method: 'POST',
       url: '/api/v2/chat/post-chat-image',
-      headers: { cookie: cookieOf(ALEX), host: 'localhost:8100' },
+      headers: { cookie: sessionCookie(ALEX), host: 'localhost:8100' },
       payload: { fileName: 'a.png' },
     });
     const url = answer.json().payload.url as string;
@@ -80,7 +80,7 @@ describe('storage, picture and document endpoints', () => {
     const member = await app.inject({
       method: 'GET',
       url: `/api/v2/chat/get-manager-chat-image?messageImageId=${ids[0]}`,
-      headers: { cookie: cookieOf(MIA) },
+      headers: { cookie: sessionCookie(MIA) },
     });
     expect(member.statusCode).toBe(200);
   });
@@ -139,7 +139,7 @@ describe('storage, picture and document endpoints', () => {
     ['another prefix', ALEX, '/api/v9/newsfeed/get-manager-news-feed-image?newsFeedImageId=img-seed-news-1', 404],
     ['a picture of no channel yet', ALEX, '/api/v2/chat/get-manager-chat-image?messageImageId=img-seed-chat-1', 403],
   ])('refuses %s', async (_case, userId, url, status) => {
-    const headers = userId ? { cookie: cookieOf(userId) } : {};
+    const headers = userId ? { cookie: sessionCookie(userId) } : {};
     const res = await app.inject({ method: 'GET', url, headers });
     expect(res.statusCode).toBe(status);
   });
@@ -153,13 +153,13 @@ describe('storage, picture and document endpoints', () => {
     const res = await app.inject({
       method: 'GET',
       url: '/api/v2/chat/get-manager-chat-image?messageImageId=img-seed-chat-2',
-      headers: { cookie: cookieOf(userId) },
+      headers: { cookie: sessionCookie(userId) },
     });
     expect(res.statusCode).toBe(status);
   });
 
   it('hands out document addresses: the uploader may open the document, others may not', async () => {
-    const cookie = cookieOf(ALEX);
+    const cookie = sessionCookie(ALEX);
     const put = await app.inject({
       method: 'GET',
       url: `/api/v1/attachment/document-put-url/${encodeURIComponent('Q1 plan.pdf')}/${encodeURIComponent('application/pdf')}`,
@@ -186,19 +186,19 @@ describe('storage, picture and document endpoints', () => {
     const other = await app.inject({
       method: 'GET',
       url: `/api/v1/attachment/document/${id}`,
-      headers: { cookie: cookieOf(MIA) },
+      headers: { cookie: sessionCookie(MIA) },
     });
     expect(other.statusCode).toBe(403);
     const withoutRight = await app.inject({
       method: 'GET',
       url: '/api/v1/attachment/document-put-url/a.pdf/application%2Fpdf',
-      headers: { cookie: cookieOf(MIA) },
+      headers: { cookie: sessionCookie(MIA) },
     });
     expect(withoutRight.statusCode).toBe(403);
   });
 
   it('answers link previews bare from seed data, and an empty title for an unknown address', async () => {
-    const cookie = cookieOf(MIA);
+    const cookie = sessionCookie(MIA);
     const known = await app.inject({
       method: 'GET',
       url: `/api/v1/attachment/link-preview/${encodeURIComponent('https://hospitality.example.org/safety-week')}`,

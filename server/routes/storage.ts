@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ApiError, forbidden, notFound, sendError } from '../lib/envelope';
+import { allowOrigin, requestPath, sendUserBytes } from '../lib/http';
 import { getObject, isStorageKind, putObject, verifySignature } from '../lib/storage';
 
 interface StorageParams {
@@ -11,16 +12,6 @@ interface StorageParams {
 interface SignatureQuery {
   exp?: string;
   sig?: string;
-}
-
-/** Lets the phone's web view (another origin) read and upload. */
-function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
-  const origin = request.headers.origin;
-  if (origin) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
-}
-
-function rawPath(request: FastifyRequest): string {
-  return request.url.split('?')[0];
 }
 
 /**
@@ -53,7 +44,7 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
         allowOrigin(request, reply);
         const { kind, objectId, fileName } = request.params;
         if (!isStorageKind(kind)) throw notFound();
-        if (!verifySignature('PUT', rawPath(request), request.query.exp, request.query.sig)) throw forbidden();
+        if (!verifySignature('PUT', requestPath(request), request.query.exp, request.query.sig)) throw forbidden();
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
         putObject({ kind, objectId, fileName, contentType, bytes });
@@ -67,15 +58,10 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
         allowOrigin(request, reply);
         const { kind, objectId } = request.params;
         if (!isStorageKind(kind)) throw notFound();
-        if (!verifySignature('GET', rawPath(request), request.query.exp, request.query.sig)) throw forbidden();
+        if (!verifySignature('GET', requestPath(request), request.query.exp, request.query.sig)) throw forbidden();
         const object = getObject(kind, objectId);
         if (!object) throw notFound();
-        return reply
-          .header('Content-Type', object.contentType)
-          .header('X-Content-Type-Options', 'nosniff')
-          .header('Content-Security-Policy', 'sandbox')
-          .header('Cache-Control', 'private, max-age=60')
-          .send(object.bytes);
+        return sendUserBytes(reply, object.contentType, object.bytes);
       },
     );
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
 import { buildServer } from '../app';
-import { cookieValue, createSession, SESSION_COOKIE } from '../lib/session';
-import { PERSONAS, groupById, hotelById, personaByUserName } from '../seed/personas';
+import { PERSONAS, groupById, hotelById } from '../seed/personas';
 import { RISK_WINDOW_DAYS, recentRisks, seededRisks } from '../seed/wellness-risks';
+import { personaCookie } from '../testing/sessions';
 
 describe('current user, groups, permissions and secure data', () => {
   let app: FastifyInstance;
@@ -13,10 +13,8 @@ describe('current user, groups, permissions and secure data', () => {
   afterAll(() => app.close());
   beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
-  const cookieOf = (userName: string) =>
-    `${SESSION_COOKIE}=${cookieValue(createSession(personaByUserName(userName)!.WebUserId))}`;
   const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: cookieOf(userName) } : {} });
+    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
 
   describe('who may ask', () => {
     it.each([
@@ -44,7 +42,7 @@ describe('current user, groups, permissions and secure data', () => {
       method: 'GET',
       url: '/api/v1/permissions/user?id=wu-1001',
       headers: {
-        cookie: cookieOf('alex.morgan'),
+        cookie: personaCookie('alex.morgan'),
         'content-type': 'application/x-www-form-urlencoded',
         accept: 'application/json',
         authorization: '',
@@ -88,7 +86,7 @@ describe('current user, groups, permissions and secure data', () => {
       app.inject({
         method: 'POST',
         url: '/api/v1/users/notification-preferences',
-        headers: { cookie: cookieOf(user) },
+        headers: { cookie: personaCookie(user) },
         payload: { preference },
       });
 

@@ -1,32 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import dayjs, { type Dayjs } from 'dayjs';
+import type { FastifyInstance } from 'fastify';
 import type { NotificationPreferences, User } from '../../src/app/core/models/user.model';
-import { invalidRequest, notFound, ok } from '../lib/envelope';
+import { invalidRequest, ok } from '../lib/envelope';
 import { hasRight, requireCaller } from '../lib/rights';
 import { onReset } from '../lib/state';
+import { weekOf } from '../lib/week';
 import { hotelById, type Persona } from '../seed/personas';
-import { versionConfig } from './config';
+import { requirePrefix } from './config';
 
 type Params = { prefix: string };
 
-function requireUsersPrefix(request: FastifyRequest<{ Params: Params }>): void {
-  if (request.params.prefix !== versionConfig().api.prefix.users) throw notFound();
-}
-
-function iso(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-/** Monday to Sunday of the week that holds `today` (local calendar days). */
-export function workWeek(today = new Date()): { start: string; end: string } {
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
-  const end = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 6);
-  return { start: iso(start), end: iso(end) };
-}
-
-export function userRecord(persona: Persona, today = new Date()): User {
-  const week = workWeek(today);
+export function userRecord(persona: Persona, today: Dayjs = dayjs()): User {
+  const week = weekOf(today);
   return {
     WebUserId: persona.WebUserId,
     userName: persona.userName,
@@ -74,17 +59,17 @@ function preferenceChange(body: unknown, offered: NotificationPreferences): Noti
 /** `users/current` and the push preferences; both answer users without app access too. */
 export async function userRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: Params }>('/api/:prefix/users/current', async (request) => {
-    requireUsersPrefix(request);
+    requirePrefix('users', request.params.prefix);
     return ok(userRecord(requireCaller(request).persona));
   });
 
   app.get<{ Params: Params }>('/api/:prefix/users/notification-preferences', async (request) => {
-    requireUsersPrefix(request);
+    requirePrefix('users', request.params.prefix);
     return ok({ ...preferencesOf(requireCaller(request).persona) });
   });
 
   app.post<{ Params: Params }>('/api/:prefix/users/notification-preferences', async (request) => {
-    requireUsersPrefix(request);
+    requirePrefix('users', request.params.prefix);
     const { persona } = requireCaller(request);
     const current = preferencesOf(persona);
     const updated = { ...current, ...preferenceChange(request.body, current) };

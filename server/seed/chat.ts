@@ -4,7 +4,7 @@
  */
 import type { ChannelType, ServerChannel, ServerChannelUser } from '../../src/app/core/models/channel.model';
 import { onReset } from '../lib/state';
-import { PERSONAS, personaById } from './personas';
+import { personaById } from './personas';
 
 export interface SeedChatPerson {
   userID: string;
@@ -231,8 +231,3 @@ export function chatWithMembers(members: string[], create: boolean): SeedChannel
   channels.set(channel.name, channel);
   return channel;
 }
-
-/** Personas who can sign in and chat. */
-export const CHAT_PERSONA_IDS = PERSONAS.filter((p) => p.rights.includes('Can_View_Employee_Communication')).map(
-  (p) => p.WebUserId,
-);

@@ -15,20 +15,10 @@ import type {
   RevenueFigures,
   YearOverYear,
 } from '../../src/app/core/models/home-figures.model';
+import { dayText, weekOf, weekStart } from '../lib/week';
 import { groupById, hotelById } from './personas';
 
 export const DATA_PREFIX = 'd1';
-const DAY = 'YYYY-MM-DD';
-
-/** Monday of the week that holds `day`. */
-function weekStart(day: Dayjs): Dayjs {
-  const offset = (day.day() + 6) % 7;
-  return day.subtract(offset, 'day').startOf('day');
-}
-
-function fmt(day: Dayjs): string {
-  return day.format(DAY);
-}
 
 interface DayFigures {
   wl?: string;
@@ -129,16 +119,14 @@ export function gapwatchFigures(entId: string): GapwatchFigures | null {
 export function otRiskFigures(entId: string, today: Dayjs = dayjs()): OtRiskFigures | null {
   const seed = seedOf(entId);
   if (!seed) return null;
-  const start = weekStart(today);
-  return { start: fmt(start), end: fmt(start.add(6, 'day')), overTimeRiskHours: seed.otRiskHours };
+  return { ...weekOf(today), overTimeRiskHours: seed.otRiskHours };
 }
 
 /** Overtime spent in the week before the current one. */
 export function otSpendFigures(entId: string, today: Dayjs = dayjs()): OtSpendFigures | null {
   const seed = seedOf(entId);
   if (!seed) return null;
-  const start = weekStart(today).subtract(7, 'day');
-  return { start: fmt(start), end: fmt(start.add(6, 'day')), overTimeSpend: seed.otSpend };
+  return { ...weekOf(today.subtract(7, 'day')), overTimeSpend: seed.otSpend };
 }
 
 function revenue(seed: HotelSeed, figures: RevenueSeed, today: Dayjs): RevenueFigures {
@@ -178,7 +166,7 @@ export function hotelLaborWinLoss(entId: string, today: Dayjs = dayjs()): LaborW
   if (!seed) return null;
   const answer: LaborWinLossFigures = {
     dataPrefix: DATA_PREFIX,
-    start: fmt(weekStart(today.subtract(1, 'day'))),
+    start: dayText(weekStart(today.subtract(1, 'day'))),
   };
   if (seed.labor) {
     answer.data = { ...dayKeys(DATA_PREFIX, seed.labor.yesterday), ...dayKeys('wtd', seed.labor.wtd) };

@@ -83,7 +83,7 @@ export const ROUTER_OPTIONS: ExtraOptions = {
 /** The same settings for `provideRouter` in the root providers. */
 export const ROUTER_FEATURES: RouterFeatures[] = [
   withPreloading(OnDemandPreloadingStrategy),
-  withRouterConfig({ paramsInheritanceStrategy: 'always', onSameUrlNavigation: 'reload' }),
+  withRouterConfig(ROUTER_OPTIONS),
 ];
 
 /** The root routing table as a module, for hosts that bootstrap through NgModules. */

@@ -1,8 +1,7 @@
+import { SESSION_EXPIRED_TEXTS } from '../../core/auth/sign-out-query-params';
+
 /** The ids the app sends when nothing else is asked for: the session-expired pair. */
-export const DEFAULT_SIGN_OUT_IDS = {
-  title_id: 'AUTH_SESSION_EXPIRED_TITLE',
-  message_id: 'AUTH_SESSION_EXPIRED_MESSAGE',
-} as const;
+export const DEFAULT_SIGN_OUT_IDS = SESSION_EXPIRED_TEXTS;
 
 export interface SignOutIds {
   title_id?: unknown;

@@ -11,18 +11,13 @@ import { PermissionService } from '../../core/permissions/permission.service';
 import { UserActions } from '../../core/user/user.actions';
 import { UserService } from '../../core/user/user.service';
 import { PREFERENCE_NOT_SAVED, UserProfilePage } from './user-profile.page';
+import { textOf } from '../../../testing/text-of';
 
 const USER = {
   name: { first: 'alex', last: 'morgan' },
   jobTitle: 'Regional Director',
   userName: 'alex.morgan',
 } as User;
-const textOf = (n: Element | null | undefined) =>
-  (n?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 function render({ messaging = true, tasks = true, user = USER } = {}) {
   const prefs = new Subject<NotificationPreferences>();
   const messaging$ = new BehaviorSubject(messaging);

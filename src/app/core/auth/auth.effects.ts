@@ -9,22 +9,12 @@ import { ClearStateService } from '../store/clear-state.service';
 import { AuthActions } from './auth.actions';
 import { AuthHttpService } from './auth-http.service';
 import { AuthService } from './auth.service';
-
-/** The query keys of the `signout` route: names of the texts the page shows. */
-export interface SignOutQueryParams {
-  title_id: string;
-  message_id: string;
-}
-
-export const LOGOUT_TEXTS: SignOutQueryParams = { title_id: 'AUTH_LOGOUT_TITLE', message_id: 'AUTH_LOGOUT_MESSAGE' };
-export const SESSION_EXPIRED_TEXTS: SignOutQueryParams = {
-  title_id: 'AUTH_SESSION_EXPIRED_TITLE',
-  message_id: 'AUTH_SESSION_EXPIRED_MESSAGE',
-};
-export const NETWORK_LOST_TEXTS: SignOutQueryParams = {
-  title_id: 'AUTH_LOGOUT_TITLE',
-  message_id: 'AUTH_LOGOUT_NETWORK_LOST_MESSAGE',
-};
+import {
+  LOGOUT_TEXTS,
+  NETWORK_LOST_TEXTS,
+  SESSION_EXPIRED_TEXTS,
+  type SignOutQueryParams,
+} from './sign-out-query-params';
 
 function signOutTexts(action: Action): SignOutQueryParams {
   if (action.type === AuthActions.sessionExpired.type) return SESSION_EXPIRED_TEXTS;

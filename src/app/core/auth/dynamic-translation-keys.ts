@@ -74,15 +74,3 @@ export class DynamicTranslationKeys {
     },
   } as const;
 }
-
-/** The top-level texts the sign-out page may name in its query keys. */
-export type DynamicTranslationKey =
-  | 'AUTH_LOGOUT_TITLE'
-  | 'AUTH_LOGOUT_MESSAGE'
-  | 'AUTH_LOGOUT_NETWORK_LOST_MESSAGE'
-  | 'AUTH_SESSION_EXPIRED_TITLE'
-  | 'AUTH_SESSION_EXPIRED_MESSAGE'
-  | 'OVERLAY_LOGOUT_MESSAGE'
-  | 'OVERLAY_ASSUME_USER_MESSAGE'
-  | 'OVERLAY_ASSUME_USER_REVERT_MESSAGE'
-  | 'PASSWORD_REUSE_PROHIBITED_MESSAGE';

@@ -7,7 +7,7 @@ import type { LinkPreview } from '../models/link-preview.model';
 import { CoreDataService } from '../http/core-data.service';
 import { VersionConfigService } from '../config/version-config.service';
 import { PLATFORM_INFO } from '../platform/platform.port';
-import { communicationOptions, type RequestOptions } from './request-options';
+import { communicationOptions } from './request-options';
 
 /** Documents, pre-signed upload addresses and link previews, under the configured `attachment` prefix. */
 @Injectable({ providedIn: 'root' })
@@ -39,7 +39,7 @@ export class AttachmentHttpService {
   getDocumentPutUrl(name: string, mimeType: string): Observable<ApiResponse<AttachmentUrlPayload>> {
     return this.core.get<ApiResponse<AttachmentUrlPayload>>(
       `${this.urlPrefix}/document-put-url/${encodeURIComponent(name)}/${encodeURIComponent(mimeType)}`,
-      {} as RequestOptions,
+      {},
     );
   }
 

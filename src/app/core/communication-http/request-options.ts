@@ -1,24 +1,15 @@
-import { HttpHeaders } from '@angular/common/http';
-import type { CoreDataService } from '../http/core-data.service';
+import type { CoreDataService, CoreRequestOptions } from '../http/core-data.service';
+import { plainOptions, type QueryValues } from '../http-services/request-options';
 import type { PlatformInfo } from '../platform/platform.port';
 
-/** The options object `CoreDataService` takes. */
-export type RequestOptions = NonNullable<Parameters<CoreDataService['getDirect']>[1]>;
-
 /**
- * Options of a communication call: in the browser empty headers with credentials (the session
- * cookie) and the query values; on the device only the query values, or nothing at all.
+ * Options of a communication call: the plain options of any API call, except that on the device a
+ * call without query values sends no options at all.
  */
 export function communicationOptions(
   core: CoreDataService,
   platform: PlatformInfo,
-  params?: Record<string, unknown>,
-): RequestOptions | undefined {
-  if (platform.isDevice())
-    return (params ? { params: core.getHttpParams({ ...params }) } : undefined) as RequestOptions | undefined;
-  return {
-    headers: new HttpHeaders(),
-    withCredentials: true,
-    ...(params ? { params: core.getHttpParams({ ...params }) } : {}),
-  } as RequestOptions;
+  params?: QueryValues,
+): CoreRequestOptions | undefined {
+  return platform.isDevice() && !params ? undefined : plainOptions(core, platform, params);
 }

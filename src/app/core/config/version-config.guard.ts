@@ -1,4 +1,5 @@
 import { VersionConfig } from '../models/version-config.model';
+import { isRecord } from '../utils/is-record';
 
 /**
  * Whether an answer has the shape the app relies on. Anything else is refused, and the app keeps the
@@ -21,8 +22,4 @@ export function isVersionConfig(value: unknown): value is VersionConfig {
     isRecord(limits) &&
     ['inbox', 'messages', 'newsfeed'].every((key) => Number.isInteger(limits[key]))
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

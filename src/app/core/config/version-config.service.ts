@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, skipWhile, throwError } from 'rxjs';
-import { switchMap } from 'rxjs/operators';
+import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, skipWhile } from 'rxjs';
 import { ApiPrefixKey, VersionConfig } from '../models/version-config.model';
 import { AppBuildInfo } from './app-build-info';
 import { ConfigHttpService } from './config-http.service';
@@ -33,13 +32,11 @@ export class VersionConfigService {
   /** Asks for the configuration (one request per subscription), applies it and emits it. */
   fetchVersionConfig(): Observable<VersionConfig> {
     return this.http.getApiVersionConfigurations(this.buildInfo.version).pipe(
-      switchMap((answer) => {
+      map((answer) => {
         const payload: unknown = answer?.payload;
-        return isVersionConfig(payload) ? [payload] : throwError(() => new MalformedVersionConfigError());
-      }),
-      map((config) => {
-        this.apply(config);
-        return config;
+        if (!isVersionConfig(payload)) throw new MalformedVersionConfigError();
+        this.apply(payload);
+        return payload;
       }),
     );
   }

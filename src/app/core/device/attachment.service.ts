@@ -7,7 +7,7 @@ import {
 } from '@ionic/angular/standalone';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { FileAttachment, InvalidFileError, PlatformError, UploadResult } from '../models/attachment-file.model';
+import { FileAttachment, UploadResult } from '../models/attachment-file.model';
 import type { ImageAttachment } from '../models/image-attachment.model';
 import { Permission } from '../permissions/permission.enum';
 import { PermissionService } from '../permissions/permission.service';
@@ -183,14 +183,9 @@ export class AttachmentService {
   }
 
   private async pickFailed(error: unknown): Promise<void> {
-    const name = error instanceof Error ? error.name : undefined;
-    if (
-      error instanceof PlatformError ||
-      error instanceof InvalidFileError ||
-      name === 'PlatformError' ||
-      name === 'InvalidFileError'
-    ) {
-      await this.alert({ message: (error as Error).message });
+    // By name: both kinds carry it, and so does such an error from another copy of the classes.
+    if (error instanceof Error && (error.name === 'PlatformError' || error.name === 'InvalidFileError')) {
+      await this.alert({ message: error.message });
     } else if (typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 3) {
       await this.alert({
         header: 'Permission Denied',

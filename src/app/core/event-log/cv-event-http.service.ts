@@ -4,12 +4,10 @@ import { EMPTY, Observable, catchError, ignoreElements } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AuthUtilityService } from '../auth/auth-utility.service';
 import { AppBuildInfo } from '../config/app-build-info';
-import { CoreDataService } from '../http/core-data.service';
+import { APP_NAME } from '../enums/app-name';
+import { CoreDataService, type CoreRequestOptions } from '../http/core-data.service';
 import type { EventLogRecord } from '../models/event-log.model';
 import { PLATFORM_INFO } from '../platform/platform.port';
-
-/** The app's internal name in the event log. */
-export const APP_NAME = 'Deskhand';
 
 type EventDetails = Record<string, unknown>;
 
@@ -45,15 +43,13 @@ export class CvEventHttpService {
       return EMPTY;
     }
     const body: EventLogRecord = { ...record, clientDateTimeUTC: new Date().toISOString(), CVSESSIONID: session };
-    const options = this.platform.isDevice()
+    const options: CoreRequestOptions | undefined = this.platform.isDevice()
       ? undefined
       : { headers: new HttpHeaders({ 'content-type': 'application/json' }), withCredentials: false };
-    return this.core
-      .postDirect<unknown>(environment.app.cvEventLogApi, body, options as Parameters<CoreDataService['postDirect']>[2])
-      .pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
-      );
+    return this.core.postDirect<unknown>(environment.app.cvEventLogApi, body, options).pipe(
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
   }
 
   private pageLoad(

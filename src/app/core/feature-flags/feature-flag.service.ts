@@ -4,14 +4,15 @@ import { ApiPrefix } from '../config/api-prefix';
 import type { FeatureFlags } from '../models/feature-flags.model';
 import { CoreDataService } from '../http/core-data.service';
 import { UserService } from '../user/user.service';
+import { isRecord } from '../utils/is-record';
 
 /** How often the flags are asked for again. */
 export const FEATURE_FLAG_POLL_MS = 300000;
 
 /** The flags of a bare answer body; a flag that is not `true` is off. Nothing for a body that is no record. */
 function readFlags(body: unknown): FeatureFlags | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const { thumbNav, taskNotifications } = body as Partial<Record<keyof FeatureFlags, unknown>>;
+  if (!isRecord(body)) return undefined;
+  const { thumbNav, taskNotifications } = body;
   return { thumbNav: thumbNav === true, taskNotifications: taskNotifications === true };
 }
 

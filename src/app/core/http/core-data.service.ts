@@ -3,7 +3,7 @@ import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { NGXLogger } from 'ngx-logger';
-import { Observable, defer, from, map, tap } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiErrorCode } from '../models/api-response.model';
 import { NATIVE_HTTP, NativeHttpError, NativeHttpResponse } from '../platform/native-http.port';
@@ -11,6 +11,7 @@ import { PLATFORM_INFO } from '../platform/platform.port';
 import { ClearStateService } from '../store/clear-state.service';
 import { parseNativeBody, parseNativeError } from './native-response';
 import { StrictQueryCodec } from './query-codec';
+import { SESSION_EXPIRED_TEXTS } from '../auth/sign-out-query-params';
 
 /** Query values once rewritten to texts: a browser query set, or on the device the plain object. */
 export type CoreHttpParams = HttpParams | Record<string, string>;
@@ -118,21 +119,18 @@ export class CoreDataService {
   private device<T>(verb: Verb, url: string, send: () => Promise<NativeHttpResponse>): Observable<T> {
     const message = `${verb} ${url}`;
     return defer(() =>
-      from(
-        send().then(
-          (response) => response,
-          (failure: NativeHttpError | unknown) => {
-            throw this.onDeviceFailure(message, url, failure);
-          },
-        ),
-      ),
-    ).pipe(
-      map((response) => ({ response, body: parseNativeBody(response.data) as T })),
-      tap(({ response, body }) => {
-        if (verb === 'GET' && url.endsWith('config')) return;
-        this.logger.log(message, { status: response.status, url: response.url, body });
+      send().catch((failure: unknown) => {
+        throw this.onDeviceFailure(message, url, failure);
       }),
-      map(({ body }) => body),
+    ).pipe(
+      map((response) => {
+        const body = parseNativeBody(response.data) as T;
+        // The configuration poll stays out of the log.
+        if (verb !== 'GET' || !url.endsWith('config')) {
+          this.logger.log(message, { status: response.status, url: response.url, body });
+        }
+        return body;
+      }),
     );
   }
 
@@ -146,7 +144,7 @@ export class CoreDataService {
       this.document.defaultView?.localStorage.clear();
       this.clearStateService.clearState();
       void this.nav.navigateRoot('signout', {
-        queryParams: { title_id: 'AUTH_SESSION_EXPIRED_TITLE', message_id: 'AUTH_SESSION_EXPIRED_MESSAGE' },
+        queryParams: { ...SESSION_EXPIRED_TEXTS },
       });
     } else if (body.message === ApiErrorCode.InvalidRequest) {
       void this.nav.navigateForward('/app/error', { animated: false });

@@ -42,6 +42,8 @@ describe('ChannelService', () => {
     realtime = TestBed.inject(RealtimeService);
     TestBed.inject(ChannelService).initialize();
   });
+  // Overridden selectors are shared module state: put them back so later specs see real results.
+  afterEach(() => store.resetSelectors());
 
   const setChannelName = (name: string | null) => {
     store.overrideSelector(InboxSelectors.selectChannelName, name);

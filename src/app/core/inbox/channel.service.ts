@@ -8,7 +8,8 @@ import { ClearStateService } from '../store/clear-state.service';
 import { UserService } from '../user/user.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
-import { channelFromEvent, isObject } from './inbox-channels';
+import { channelFromEvent } from './inbox-channels';
+import { isRecord } from '../utils/is-record';
 import { exposeInboxForTests } from './inbox-test-hook';
 
 /**
@@ -83,7 +84,7 @@ export class ChannelService {
 
   private handleEvent(message: unknown): void {
     try {
-      if (isObject(message) && message['type'] === 'mark_as_read' && typeof message['name'] === 'string') {
+      if (isRecord(message) && message['type'] === 'mark_as_read' && typeof message['name'] === 'string') {
         this.store.dispatch(InboxActions.markChannelAsReadSuccess({ channelName: message['name'] }));
         return;
       }

@@ -6,6 +6,7 @@ import type {
   ServerChannel,
   ServerChannelUser,
 } from '../models/channel.model';
+import { isRecord } from '../utils/is-record';
 
 /** The app's user type of a server code ("CV" manager, "CWLv2" employee); app codes pass unchanged. */
 export function toChannelUserType(code: ServerChannelUser['userType']): ChannelUserType {
@@ -21,11 +22,9 @@ export function toChannelUser(user: ServerChannelUser): ChannelUser {
   };
 }
 
-export const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
 /** A channel of an inbox or archive page, marked as belonging to the list that was asked for. */
 export function toMessageChannel(channel: ServerChannel, isArchived: boolean): MessageChannel {
-  const latest = isObject(channel.latestMsg) ? channel.latestMsg : undefined;
+  const latest = isRecord(channel.latestMsg) ? channel.latestMsg : undefined;
   const users: unknown[] = Array.isArray(channel.users) ? channel.users : [];
   return {
     ...channel,
@@ -34,9 +33,9 @@ export function toMessageChannel(channel: ServerChannel, isArchived: boolean): M
     latestMsg: {
       msg: latest?.msg ?? '',
       dateTime: latest?.dateTime ?? '',
-      user: isObject(latest?.user) ? toChannelUser(latest.user) : false,
+      user: isRecord(latest?.user) ? toChannelUser(latest.user) : false,
     },
-    users: users.filter((u): u is ServerChannelUser => isObject(u)).map(toChannelUser),
+    users: users.filter((u): u is ServerChannelUser => isRecord(u)).map(toChannelUser),
   };
 }
 
@@ -47,7 +46,7 @@ export function toMessageChannel(channel: ServerChannel, isArchived: boolean): M
 export function pageChannels(list: unknown, isArchived: boolean): MessageChannel[] {
   if (!Array.isArray(list)) throw new Error('No channel list in the answer.');
   return list
-    .filter((c): c is ServerChannel => isObject(c) && typeof c['name'] === 'string' && c['name'] !== '')
+    .filter((c): c is ServerChannel => isRecord(c) && typeof c['name'] === 'string' && c['name'] !== '')
     .map((c) => toMessageChannel(c, isArchived));
 }
 
@@ -55,14 +54,14 @@ const withUserId = (u: InboxEventUser): ChannelUser => ({ ...u, userId: u.userID
 
 /** The channel described by an inbox event, or null when the event is not a well-formed channel event. */
 export function channelFromEvent(event: unknown): MessageChannel | null {
-  if (!isObject(event) || typeof event['name'] !== 'string' || !event['name'] || typeof event['type'] !== 'string') {
+  if (!isRecord(event) || typeof event['name'] !== 'string' || !event['name'] || typeof event['type'] !== 'string') {
     return null;
   }
   const e = event as unknown as InboxChannelEvent;
-  if (!Array.isArray(e.users) || !isObject(e.latestMsg)) return null;
-  if (e.users.some((u) => !isObject(u) || typeof u.userID !== 'string')) return null;
+  if (!Array.isArray(e.users) || !isRecord(e.latestMsg)) return null;
+  if (e.users.some((u) => !isRecord(u) || typeof u.userID !== 'string')) return null;
   const author = e.latestMsg.user;
-  const user = e.type === 'announcement' && isObject(author) ? withUserId(author) : false;
+  const user = e.type === 'announcement' && isRecord(author) ? withUserId(author) : false;
   return {
     ...e,
     latestMsg: { ...e.latestMsg, user },

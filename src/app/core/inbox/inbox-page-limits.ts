@@ -1,10 +1,10 @@
 import type { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import type { VersionConfig } from '../models/version-config.model';
+import type { PageLimits } from '../config/version-config.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
 
-export type PageLimits = VersionConfig['app']['pageLimits'];
+export type { PageLimits };
 
 /**
  * Applies the page limits of a configuration answer: when the inbox slice's page size differs from

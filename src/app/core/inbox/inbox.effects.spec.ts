@@ -81,6 +81,8 @@ describe('InboxEffects', () => {
     effects = TestBed.inject(InboxEffects);
     store = TestBed.inject(MockStore);
   });
+  // Overridden selectors are shared module state: put them back so later specs see real results.
+  afterEach(() => store.resetSelectors());
 
   const collect = (effect: Observable<Action>) => {
     const out: Action[] = [];

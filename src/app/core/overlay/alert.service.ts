@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { Observable, Subject, filter } from 'rxjs';
+import { AlertType } from '../enums/alert-type.enum';
 
-export enum AlertType {
-  Success = 0,
-  Error = 1,
-  Info = 2,
-  Warning = 3,
-}
+export { AlertType };
 
 export interface Alert {
   type: AlertType;

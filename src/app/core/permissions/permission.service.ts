@@ -16,6 +16,7 @@ import type { ComponentPermissions, UserPermissions } from '../models/permission
 import { ClearStateService } from '../store/clear-state.service';
 import { PermissionsHttpService } from '../http-services/permissions-http.service';
 import { UserService } from '../user/user.service';
+import { isRecord } from '../utils/is-record';
 import { PermissionParserService } from './permission-parser.service';
 import {
   HOTEL_GROUPS_VIEW_PERMISSION,
@@ -50,7 +51,7 @@ const isIdList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((id) => typeof id === 'string' || typeof id === 'number');
 
 const isComponentList = (value: unknown): value is ComponentPermissions =>
-  !!value && typeof value === 'object' && !Array.isArray(value) && Object.values(value).every(isIdList);
+  isRecord(value) && Object.values(value).every(isIdList);
 
 /**
  * Fails the fetch for a payload of the wrong shape. Storing it would be worse than a failed

@@ -6,6 +6,7 @@ import { UsersHttpService } from '../http-services/users-http.service';
 import type { NotificationPreferences, User } from '../models/user.model';
 import { HotelGroupsService } from '../hotel-groups/hotel-groups.service';
 import { clearStateAction } from '../store/clear-state.actions';
+import { isRecord } from '../utils/is-record';
 import { UserActions } from './user.actions';
 
 /** A short text for a failed request: the API's code when the answer carries one. */
@@ -16,9 +17,6 @@ export function errorMessage(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
   return 'UNKNOWN_ERROR';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A user record must name its user: without an id the signed-in area would open for nobody. */
 const isUser = (value: unknown): value is User =>

@@ -16,14 +16,12 @@ import {
 } from 'rxjs';
 import type { NotificationPreferences, User, UserIdentified } from '../models/user.model';
 import { UserActions } from './user.actions';
-import { UserSelectors } from './user.feature';
+import { UserSelectors, type UserState } from './user.feature';
 
 type LoadOutcome = ReturnType<typeof UserActions.loadUserSuccess> | ReturnType<typeof UserActions.loadUserFailure>;
 
-export interface UserServiceState {
-  user: User | null;
-  notificationPreferences: NotificationPreferences | null;
-}
+/** What `state` gives: the store slice's two records. */
+export type UserServiceState = UserState;
 
 /** The signed-in user and preferences, mirrored from the store for the rest of the app. */
 @Injectable({ providedIn: 'root' })

@@ -68,6 +68,9 @@ async function render({ messaging = true, startUrl = '/start', routeBack = null 
 }
 
 describe('HeaderComponent', () => {
+  // Overridden selectors are shared module state: put them back so later specs see real results.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('shows neither menu nor back button until the flag is known, then the menu button in side-menu mode', async () => {
     const { el, flag } = await render();
     expect(el.querySelector('.menu-button')).toBeNull();

@@ -4,7 +4,7 @@ import { formatDate } from '@angular/common';
 import { IonCol, IonGrid, IonIcon, IonRow, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { localDate } from './local-day';
+import { localDate } from '../../core/utils/local-day';
 import { MenuOptions, MenuOptionsField, MenuOptionsInputRules } from './menu-options.model';
 import { MenuOptionsModalComponent } from './menu-options-modal/menu-options-modal.component';
 import { MenuOptionsService } from './menu-options.service';

@@ -9,23 +9,10 @@ import { UserService } from '../../core/user/user.service';
 import { CommonUtils } from '../../core/utils/common-utils';
 import { MenuOptions } from './menu-options.model';
 import { MenuOptionsService } from './menu-options.service';
+import { MENU_GROUPS, MENU_USER } from '../../../testing/menu-options-fixtures';
 
-const USER: User = {
-  WebUserId: 'wu-1',
-  userName: 'alex',
-  name: { first: 'Alex', last: 'Morgan' },
-  jobTitle: 'GM',
-  hotels: [
-    { entId: '1001', entName: 'Harbor View Hotel' },
-    { entId: '1002', entName: 'Riverside Inn' },
-  ],
-  workWeekStartDate: '2026-12-21',
-  workWeekEndDate: '2026-12-27',
-};
-const GROUPS: HotelGroup[] = [
-  { hotelGroupId: 'g-1', name: 'Morgan Portfolio' },
-  { hotelGroupId: 'g-2', name: 'Coastal Pair' },
-];
+const USER = MENU_USER;
+const GROUPS = MENU_GROUPS;
 // 10:00 local (Los Angeles) on Mon Dec 28 2026; late enough in UTC to catch a UTC-based "today".
 const NOW = new Date(2026, 11, 28, 22, 30);
 const DEFAULT_DATES = { today: '2026-12-28', tomorrow: '2026-12-29', yesterday: '2026-12-27', default: '2026-12-28' };

@@ -7,7 +7,7 @@ import { RouterParamsService } from '../../core/router/router-params.service';
 import { ClearStateService } from '../../core/store/clear-state.service';
 import { UserService } from '../../core/user/user.service';
 import { CommonUtils } from '../../core/utils/common-utils';
-import { localDayFromToday, toLocalDay } from './local-day';
+import { localDayFromToday, toLocalDay } from '../../core/utils/local-day';
 import { MenuOptions, MenuOptionsDates, MenuOptionsQueryParams } from './menu-options.model';
 
 /** A query flag counts when it is present (not null or absent) and not the text "false". */

@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import dayjs from 'dayjs';
-import { daysInRange } from './local-day';
+import { daysInRange } from '../../core/utils/local-day';
 
 function rangeOf(group: AbstractControl): { start: string; end: string } {
   const value = (group.value ?? {}) as { start?: string | null; end?: string | null };

@@ -1,10 +1,4 @@
-import dayjs from 'dayjs';
 import { MenuRoute, MenuRouteMap } from './menu-route.model';
-
-/** The local calendar day `offset` days from now, written "YYYY-MM-DD". */
-export function localDay(offset = 0, now: Date = new Date()): string {
-  return dayjs(now).add(offset, 'day').format('YYYY-MM-DD');
-}
 
 /**
  * The array form of an entry: its children map becomes a list in key order, and so does each

@@ -36,9 +36,8 @@ export interface PushTapTarget {
 export function pushTapTarget(message: PushMessage, isIos: boolean): PushTapTarget | null {
   if (!message?.tap) return null;
   const type = message[isIos ? 'gcm.notification.type' : 'type'];
-  const url = typeof type === 'string' ? PUSH_TAP_TARGETS[type] : undefined;
-  if (!url || !Object.hasOwn(PUSH_TAP_TARGETS, type as string)) return null;
-  return { url, queryParams: { ch: message[isIos ? 'gcm.notification.channel' : 'channel'] } };
+  if (typeof type !== 'string' || !Object.hasOwn(PUSH_TAP_TARGETS, type)) return null;
+  return { url: PUSH_TAP_TARGETS[type], queryParams: { ch: message[isIos ? 'gcm.notification.channel' : 'channel'] } };
 }
 
 /** Opens the chat or announcement of a tapped notification (device only). App-lived. */

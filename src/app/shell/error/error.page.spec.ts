@@ -8,14 +8,9 @@ import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';
 import { RouteSnapshotHistoryService } from '../../core/router/route-snapshot-history.service';
 import { MENU_ROUTE_PROVIDERS } from '../../shared/navigation/router-providers.module';
 import { ErrorPage } from './error.page';
+import { textOf } from '../../../testing/text-of';
 
 const snap = (url: string) => ({ url }) as RouterStateSnapshot;
-const textOf = (n: Element | null | undefined) =>
-  (n?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 function render(history: RouterStateSnapshot[]) {
   const history$ = new BehaviorSubject(history);
   const browser = { open: vi.fn() };

@@ -2,6 +2,7 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { Observable, tap } from 'rxjs';
+import { ApiErrorCode } from '../../core/models/api-response.model';
 import { errorCodeOf } from './error-code';
 
 /** A malformed request ("INVALID_REQUEST") opens the app's error page. */
@@ -13,7 +14,7 @@ export class InvalidRequestInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       tap({
         error: (error: unknown) => {
-          if (error instanceof HttpErrorResponse && errorCodeOf(error) === 'INVALID_REQUEST') {
+          if (error instanceof HttpErrorResponse && errorCodeOf(error) === ApiErrorCode.InvalidRequest) {
             void this.nav.navigateForward('/app/error', { animated: false });
           }
         },

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, tap } from 'rxjs';
 import { AuthActions } from '../../core/auth/auth.actions';
 import { AuthService } from '../../core/auth/auth.service';
+import { ApiErrorCode } from '../../core/models/api-response.model';
 import { errorCodeOf } from './error-code';
 
 /** A "SESSION_INVALID" answer while a session cookie is present ends the session. */
@@ -18,7 +19,7 @@ export class SessionInvalidInterceptor implements HttpInterceptor {
         error: (error: unknown) => {
           if (
             error instanceof HttpErrorResponse &&
-            errorCodeOf(error) === 'SESSION_INVALID' &&
+            errorCodeOf(error) === ApiErrorCode.SessionInvalid &&
             this.auth.isAuthenticated()
           ) {
             this.store.dispatch(AuthActions.sessionExpired());

@@ -6,12 +6,7 @@ import { UserService } from '../../core/user/user.service';
 import { NavItem } from '../../shared/navigation/nav-item.model';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { MorePage } from './more.page';
-
-const textOf = (n: Element | null | undefined) =>
-  (n?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
+import { textOf } from '../../../testing/text-of';
 
 function render(moreMenu: NavItem[]) {
   const nav = { navigateForward: vi.fn(async () => true) };

@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
-import { IsPermittedDirective } from '../../../core/permissions/is-permitted.directive';
+import { PermissionService } from '../../../core/permissions/permission.service';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
-import {
-  FakeIsPermittedDirective,
-  FakeMenuOptionsService,
-  FakePermissions,
-  selection,
-  text,
-} from '../testing/home-test-doubles';
+import { FakeMenuOptionsService, FakePermissions, selection, text } from '../testing/home-test-doubles';
 import { SpCardComponent } from './sp-card/sp-card.component';
 import { WellnessCheckCardComponent } from './wellness-check-card/wellness-check-card.component';
 
@@ -22,14 +16,11 @@ describe('home link cards', () => {
     TestBed.configureTestingModule({
       providers: [
         FakePermissions,
+        { provide: PermissionService, useExisting: FakePermissions },
         { provide: NavController, useValue: nav },
         FakeMenuOptionsService,
         { provide: MenuOptionsService, useExisting: FakeMenuOptionsService },
       ],
-    });
-    TestBed.overrideComponent(SpCardComponent, {
-      remove: { imports: [IsPermittedDirective] },
-      add: { imports: [FakeIsPermittedDirective] },
     });
     permissions = TestBed.inject(FakePermissions);
     menu = TestBed.inject(FakeMenuOptionsService);

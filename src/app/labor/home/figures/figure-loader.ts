@@ -2,6 +2,7 @@ import { Signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Observable, catchError, map, of, startWith, switchMap } from 'rxjs';
 import type { ApiResponse } from '../../../core/models/api-response.model';
+import { isRecord } from '../../../core/utils/is-record';
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 
 /** A figure card's state: waiting for the latest request, or its figures (null: failed, empty or no hotel). */
@@ -14,7 +15,7 @@ const NO_FIGURES = { loading: false, figures: null } as const;
 export function payloadOf<T>(answer: unknown): T | null {
   if (!answer || typeof answer !== 'object') return null;
   const payload = (answer as Partial<ApiResponse<unknown>>).payload;
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as T) : null;
+  return isRecord(payload) ? (payload as T) : null;
 }
 
 /**

@@ -2,17 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { UsersHttpService } from '../../../core/http-services/users-http.service';
-import { IsPermittedDirective } from '../../../core/permissions/is-permitted.directive';
+import { PermissionService } from '../../../core/permissions/permission.service';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
-import { SpCardComponent } from '../cards/sp-card/sp-card.component';
-import {
-  FakeIsPermittedDirective,
-  FakeMenuOptionsService,
-  FakePermissions,
-  FakeUsersHttp,
-  selection,
-  text,
-} from '../testing/home-test-doubles';
+import { FakeMenuOptionsService, FakePermissions, FakeUsersHttp, selection, text } from '../testing/home-test-doubles';
 import { HotelViewComponent } from './hotel-view.component';
 
 const ALL_CARDS = [
@@ -37,6 +29,7 @@ describe('HotelViewComponent', () => {
       providers: [
         provideRouter([]),
         FakePermissions,
+        { provide: PermissionService, useExisting: FakePermissions },
         FakeUsersHttp,
         { provide: UsersHttpService, useExisting: FakeUsersHttp },
         FakeMenuOptionsService,
@@ -44,12 +37,6 @@ describe('HotelViewComponent', () => {
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
     });
-    for (const component of [HotelViewComponent, SpCardComponent]) {
-      TestBed.overrideComponent(component, {
-        remove: { imports: [IsPermittedDirective] },
-        add: { imports: [FakeIsPermittedDirective] },
-      });
-    }
     permissions = TestBed.inject(FakePermissions);
     menu = TestBed.inject(FakeMenuOptionsService);
     users = TestBed.inject(FakeUsersHttp);

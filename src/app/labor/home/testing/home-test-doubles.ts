@@ -1,6 +1,7 @@
-import { Directive, Injectable, TemplateRef, ViewContainerRef, effect, inject, input } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { ApiResponse } from '../../../core/models/api-response.model';
+import { PermissionParserService } from '../../../core/permissions/permission-parser.service';
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 
 /** A request made through the users client, answered by the test. */
@@ -46,63 +47,14 @@ export class FakeUsersHttp {
   }
 }
 
-/**
- * Permission checks over a set of granted names: `!`, `&&`, `||` and parentheses, the usual
- * precedence. Enough for the expressions of the home page.
- */
+/** Permission checks over a set of granted names, read by the app's own expression parser. */
 @Injectable()
 export class FakePermissions {
+  private readonly parser = inject(PermissionParserService);
   granted = new Set<string>();
-  readonly asked: string[] = [];
 
   doesUserHavePermission(expression: string): boolean {
-    this.asked.push(expression);
-    const tokens = expression.match(/\|\||&&|!|\(|\)|[A-Za-z_]+/g) ?? [];
-    let i = 0;
-    const primary = (): boolean => {
-      const t = tokens[i++];
-      if (t === '!') return !primary();
-      if (t === '(') {
-        const v = or();
-        i++;
-        return v;
-      }
-      return this.granted.has(t ?? '');
-    };
-    const and = (): boolean => {
-      let v = primary();
-      while (tokens[i] === '&&') {
-        i++;
-        v = primary() && v;
-      }
-      return v;
-    };
-    const or = (): boolean => {
-      let v = and();
-      while (tokens[i] === '||') {
-        i++;
-        v = and() || v;
-      }
-      return v;
-    };
-    return tokens.length === 0 || or();
-  }
-}
-
-/** Renders its content when the fake permissions grant the expression. */
-@Directive({ selector: '[isPermitted]' })
-export class FakeIsPermittedDirective {
-  private readonly permissions = inject(FakePermissions);
-  readonly isPermitted = input<string | null>(null);
-
-  constructor() {
-    const template = inject(TemplateRef);
-    const container = inject(ViewContainerRef);
-    effect(() => {
-      const expression = this.isPermitted();
-      container.clear();
-      if (!expression || this.permissions.doesUserHavePermission(expression)) container.createEmbeddedView(template);
-    });
+    return expression.trim() === '' || this.parser.parse(expression, (name) => this.granted.has(name));
   }
 }
 

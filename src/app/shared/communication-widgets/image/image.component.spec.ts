@@ -113,6 +113,17 @@ describe('ImageComponent', () => {
     expect(files.downloadAndPreview).not.toHaveBeenCalled();
   });
 
+  it('abandons a preview still being opened when destroyed: the locator request ends and nothing opens', async () => {
+    const { http, shown, overlay, files, fixture } = render(false);
+    http.expectOne(display).flush(new Blob(['x'], { type: 'image/png' }));
+    (await shown()).click();
+    const req = await vi.waitFor(() => http.expectOne(locator));
+    fixture.destroy();
+    expect(req.cancelled).toBe(true);
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+    expect(files.downloadAndPreview).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an https address elsewhere', 'https://cdn.example/full.png', true],
     ["the API's own origin over http", 'http://127.0.0.1:8100/storage/images/img-1/a.png', true],

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { IonSpinner, LoadingController } from '@ionic/angular/standalone';
-import { Observable, Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import { AuthService } from '../../../core/auth/auth.service';
 import { FileService } from '../../../core/device/file.service';
@@ -47,16 +48,8 @@ export class ImageComponent implements OnInit {
   protected readonly source = signal<string | null>(null);
   private urls!: ImageUrls;
   private opening = false;
-  private destroyed = false;
-  private pending: Subscription | null = null;
-  private abandon: (() => void) | null = null;
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.pending?.unsubscribe();
-      this.abandon?.();
-    });
     // Built once: later input changes do not reload the image.
     this.urls = buildImageUrls(
       this.coreData.getBaseUrlAndApi(),
@@ -65,18 +58,19 @@ export class ImageComponent implements OnInit {
       this.paramName(),
       this.imageId() ?? '',
     );
-    const sub = this.request<Blob>(this.thumbnail() ? this.urls.thumbnail : this.urls.display, 'blob').subscribe({
-      next: (blob) =>
-        readAsDataUrl(blob).then(
-          (url) => {
-            this.source.set(url);
-            this.state.set('shown');
-          },
-          () => this.state.set('failed'),
-        ),
-      error: () => this.state.set('failed'),
-    });
-    this.destroyRef.onDestroy(() => sub.unsubscribe());
+    this.request<Blob>(this.thumbnail() ? this.urls.thumbnail : this.urls.display, 'blob')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (blob) =>
+          readAsDataUrl(blob).then(
+            (url) => {
+              this.source.set(url);
+              this.state.set('shown');
+            },
+            () => this.state.set('failed'),
+          ),
+        error: () => this.state.set('failed'),
+      });
   }
 
   /** Opens the full-size image; a tap while one is being opened is ignored. */
@@ -86,20 +80,15 @@ export class ImageComponent implements OnInit {
     const overlay = await this.loading.create();
     await overlay.present();
     try {
-      const answer = await new Promise<ApiResponse<{ url: string }>>((resolve, reject) => {
-        this.abandon = () => reject(new Error('abandoned'));
-        this.pending = this.request<ApiResponse<{ url: string }>>(this.urls.locator, 'json').subscribe({
-          next: resolve,
-          error: reject,
-        });
-      });
+      // Leaving the screen ends the request unanswered, which rejects here.
+      const answer = await firstValueFrom(
+        this.request<ApiResponse<{ url: string }>>(this.urls.locator, 'json').pipe(takeUntilDestroyed(this.destroyRef)),
+      );
       const url = answer?.payload?.url;
-      if (url && !this.destroyed && this.isOpenable(url)) await this.files.downloadAndPreview(url);
+      if (url && !this.destroyRef.destroyed && this.isOpenable(url)) await this.files.downloadAndPreview(url);
     } catch {
       // The overlay goes; nothing opens and the image stays tappable.
     } finally {
-      this.pending = null;
-      this.abandon = null;
       this.opening = false;
       await overlay.dismiss();
     }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal
 import { formatDate } from '@angular/common';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonItem, IonLabel } from '@ionic/angular/standalone';
-import { localDate, toLocalDay } from '../local-day';
+import { localDate, toLocalDay } from '../../../core/utils/local-day';
 
 /**
  * One day field of the selection dialog: the label, the chosen day in a readable form ("Select Date"

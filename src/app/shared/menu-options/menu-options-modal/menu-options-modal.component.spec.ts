@@ -4,28 +4,14 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/standalone';
 import { of } from 'rxjs';
 import { HotelGroupsService } from '../../../core/hotel-groups/hotel-groups.service';
-import type { User } from '../../../core/models/user.model';
 import { CommonUtils } from '../../../core/utils/common-utils';
 import { MenuOptions, MenuOptionsField, MenuOptionsInputRules } from '../menu-options.model';
 import { MenuOptionsService } from '../menu-options.service';
 import { MenuOptionsModalComponent } from './menu-options-modal.component';
+import { MENU_GROUPS, MENU_USER } from '../../../../testing/menu-options-fixtures';
 
-const USER: User = {
-  WebUserId: 'wu-1',
-  userName: 'alex',
-  name: { first: 'Alex', last: 'Morgan' },
-  jobTitle: 'GM',
-  hotels: [
-    { entId: '1001', entName: 'Harbor View Hotel' },
-    { entId: '1002', entName: 'Riverside Inn' },
-  ],
-  workWeekStartDate: '2026-12-21',
-  workWeekEndDate: '2026-12-27',
-};
-const GROUPS = [
-  { hotelGroupId: 'g-1', name: 'Morgan Portfolio' },
-  { hotelGroupId: 'g-2', name: 'Coastal Pair' },
-];
+const USER = MENU_USER;
+const GROUPS = MENU_GROUPS;
 const DATA: MenuOptions = {
   date: { today: '2026-12-28', tomorrow: '2026-12-29', yesterday: '2026-12-27', default: '2026-12-28' },
   dateRange: { start: '2026-12-01', end: '2026-12-10' },

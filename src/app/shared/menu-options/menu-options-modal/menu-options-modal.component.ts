@@ -30,7 +30,7 @@ import { CommonUtils } from '../../../core/utils/common-utils';
 import { DynamicComponentFactoryComponent } from '../dynamic-component-factory/dynamic-component-factory.component';
 import { DynamicComponentConfig } from '../dynamic-component.model';
 import { DynamicComponentRegistry, HOTEL_GROUP_SELECT_ID } from '../dynamic-component-registry';
-import { toLocalDay } from '../local-day';
+import { toLocalDay } from '../../../core/utils/local-day';
 import { MenuOptions, MenuOptionsField, MenuOptionsInputRules, MenuOptionsQueryParams } from '../menu-options.model';
 import { MenuOptionsService } from '../menu-options.service';
 import { dateRangeLimitValidator, startDateValidator } from '../menu-options.validators';
@@ -94,6 +94,8 @@ export class MenuOptionsModalComponent implements OnInit {
   protected showSubView = false;
   protected subView: DynamicComponentConfig | undefined;
   protected hotels: Hotel[] = [];
+  /** The days the dialog shows but does not let the user change, in their order on screen. */
+  protected readonly fixedDays = ['yesterday', 'tomorrow', 'today'] as const satisfies readonly MenuOptionsField[];
   /** The query keys the user's changes collected, for the URL. */
   readonly queryParams: CollectedKeys = {};
 

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MenuRoute, MenuRouteMap, MenuRouteProvider } from '../menu-route.model';
-import { localDay, toArrayForm } from '../menu-route.utils';
+import { localDayFromToday } from '../../../core/utils/local-day';
+import { toArrayForm } from '../menu-route.utils';
 
 /** Who may open the Reports group at all. */
 export const REPORTS_GROUP_PERMISSION =
@@ -10,7 +11,7 @@ export const REPORTS_GROUP_PERMISSION =
 @Injectable()
 export class ReportsRouterProvider implements MenuRouteProvider {
   getRouteProviderAsMap(): MenuRouteMap {
-    const yesterday = localDay(-1);
+    const yesterday = localDayFromToday(-1);
     return {
       title: 'Reports',
       icon: null,

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MenuRoute, MenuRouteMap, MenuRouteProvider } from '../menu-route.model';
-import { localDay, toArrayForm } from '../menu-route.utils';
+import { localDayFromToday } from '../../../core/utils/local-day';
+import { toArrayForm } from '../menu-route.utils';
 
 const SCHEDULER_PERMISSION = 'Can_Access_Scheduler_and_Add_Edit_Shifts';
 
@@ -20,7 +21,7 @@ export class SchedulerRouterProvider implements MenuRouteProvider {
           icon: null,
           icon_src: null,
           route: '/app/scheduler',
-          params: { d: localDay(0) },
+          params: { d: localDayFromToday(0) },
           permission: SCHEDULER_PERMISSION,
           children: {},
         },

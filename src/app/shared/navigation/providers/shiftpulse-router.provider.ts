@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { MenuRoute, MenuRouteMap, MenuRouteProvider } from '../menu-route.model';
-import { localDay, toArrayForm } from '../menu-route.utils';
+import { localDayFromToday } from '../../../core/utils/local-day';
+import { toArrayForm } from '../menu-route.utils';
 
 @Injectable()
 export class ShiftpulseRouterProvider implements MenuRouteProvider {
@@ -11,7 +12,7 @@ export class ShiftpulseRouterProvider implements MenuRouteProvider {
       icon_src: 'clipboard-check',
       permission: 'Can_Access_Shiftpulse',
       route: '/app/shiftpulse',
-      params: { d: localDay(-1) },
+      params: { d: localDayFromToday(-1) },
       children: {},
     };
   }

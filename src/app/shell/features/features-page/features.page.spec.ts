@@ -18,6 +18,7 @@ import { MENU_ROUTE_PROVIDERS } from '../../../shared/navigation/router-provider
 import { stubMatchMedia } from '../../../../testing/match-media-stub';
 import { SidemenuComponent } from '../sidemenu/sidemenu.component';
 import { FeaturesPage } from './features.page';
+import { textOf } from '../../../../testing/text-of';
 
 @Component({ template: 'page' })
 class BlankPage {}
@@ -29,12 +30,6 @@ const TABS: NavItem[] = [
   { name: 'Help Center', shortName: 'Help', link: 'https://help.example/360747', icon: 'question-circle' },
   { name: 'More', route: 'more', icon: 'ellipsis-h-alt' },
 ];
-
-const textOf = (n: Element | null | undefined) =>
-  (n?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 async function render() {
   const thumbNav = new Subject<boolean>();
@@ -82,6 +77,9 @@ async function render() {
 }
 
 describe('FeaturesPage', () => {
+  // Overridden selectors are shared module state: put them back so later specs see real results.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   beforeAll(stubMatchMedia);
 
   it('shows the side menu until the flag says otherwise, filling its entries at the first clock snapshot', async () => {

@@ -8,6 +8,7 @@ import { PermissionService } from '../../../core/permissions/permission.service'
 import { MenuRoute } from '../../../shared/navigation/menu-route.model';
 import { stubMatchMedia } from '../../../../testing/match-media-stub';
 import { SidemenuComponent } from './sidemenu.component';
+import { textOf } from '../../../../testing/text-of';
 
 const entry = (title: string, permission: string, over: Partial<MenuRoute> = {}): MenuRoute => ({
   title,
@@ -36,12 +37,6 @@ const ROUTES: MenuRoute[] = [
 ];
 
 /** Visible text of an element (the web components patch textContent, so read the markup). */
-const textOf = (n: Element | null | undefined) =>
-  (n?.innerHTML ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 const USER = { name: { first: 'Alex', last: 'Morgan' }, userName: 'alex.morgan' } as User;
 
 function render(granted: string[], user: User | null = USER) {
