@@ -21,6 +21,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Thin wrappers over Ionic's custom elements: each class takes the element's own typing by
+    // declaration merging and lists its inputs for the proxy decorator.
+    files: ['src/app/core/ionic/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 
 /** The legal pages lead back by making the sign-in page the new root, so nothing is left behind it. */
 export function navigateToSigninRoot(nav: NavController): Promise<boolean> {

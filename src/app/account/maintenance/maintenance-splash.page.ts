@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/content';
 
 /** Shown while the service is down for maintenance; the app leaves it when maintenance ends. */
 @Component({

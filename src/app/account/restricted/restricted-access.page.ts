@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/button';
+import { IonCol } from '../../core/ionic/col';
+import { IonContent } from '../../core/ionic/content';
+import { IonGrid } from '../../core/ionic/grid';
+import { IonRow } from '../../core/ionic/row';
 import { Store } from '@ngrx/store';
 import { AuthActions } from '../../core/auth/auth.actions';
 

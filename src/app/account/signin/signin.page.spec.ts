@@ -1,6 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { LoadingController } from '../../core/ionic/controllers/loading.controller';
+import { ToastController } from '../../core/ionic/controllers/toast.controller';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { NGXLogger } from 'ngx-logger';
 import { FakeNetworkPlugin } from '../../../testing/fake-network';
 import { FakePlatformInfo } from '../../../testing/fake-platform';

@@ -1,18 +1,16 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonText,
-  LoadingController,
-  NavController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonButton } from '../../core/ionic/button';
+import { IonCheckbox } from '../../core/ionic/checkbox';
+import { IonContent } from '../../core/ionic/content';
+import { IonInput } from '../../core/ionic/input';
+import { IonItem } from '../../core/ionic/item';
+import { IonList } from '../../core/ionic/list';
+import { IonText } from '../../core/ionic/text';
+import { LoadingController } from '../../core/ionic/controllers/loading.controller';
+import { ToastController } from '../../core/ionic/controllers/toast.controller';
 import { NGXLogger } from 'ngx-logger';
 import { Subscription, debounceTime, delay, distinctUntilChanged, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';

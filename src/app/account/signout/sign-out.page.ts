@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonButton } from '../../core/ionic/button';
+import { IonContent } from '../../core/ionic/content';
 import { map } from 'rxjs';
 import { DynamicTranslationKeys } from '../../core/auth/dynamic-translation-keys';
 import { signOutIds, topLevelText } from './sign-out-texts';

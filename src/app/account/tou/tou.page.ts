@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { LegalPageComponent } from '../legal/legal-page.component';
 import { navigateToSigninRoot } from '../legal/navigate-to-signin-root';
 import { TOU_PARAGRAPHS } from './tou-content';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { BehaviorSubject } from 'rxjs';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
 import { AppBuildInfo } from '../../core/config/app-build-info';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/content';
 import { AppBuildInfo } from '../../core/config/app-build-info';
 import { VersionConfigService } from '../../core/config/version-config.service';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController, ToastController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MenuController } from '../../core/ionic/controllers/menu.controller';
+import { ToastController } from '../../core/ionic/controllers/toast.controller';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Action } from '@ngrx/store';

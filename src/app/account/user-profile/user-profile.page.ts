@@ -1,19 +1,17 @@
 import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonNote,
-  IonToggle,
-  MenuController,
-  ToastController,
-  ToggleCustomEvent,
-} from '@ionic/angular/standalone';
+import type { ToggleCustomEvent } from '@ionic/core/components';
+import { IonContent } from '../../core/ionic/content';
+import { IonIcon } from '../../core/ionic/icon';
+import { IonItem } from '../../core/ionic/item';
+import { IonItemDivider } from '../../core/ionic/item-divider';
+import { IonLabel } from '../../core/ionic/label';
+import { IonList } from '../../core/ionic/list';
+import { IonListHeader } from '../../core/ionic/list-header';
+import { IonNote } from '../../core/ionic/note';
+import { IonToggle } from '../../core/ionic/toggle';
+import { MenuController } from '../../core/ionic/controllers/menu.controller';
+import { ToastController } from '../../core/ionic/controllers/toast.controller';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';

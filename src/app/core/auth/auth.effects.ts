@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Action } from '@ngrx/store';
 import { EMPTY, catchError, map, of, switchMap, tap } from 'rxjs';
 import { ChatHttpService } from '../communication-http/chat-http.service';

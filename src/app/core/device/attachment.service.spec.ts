@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../ionic/controllers/action-sheet.controller';
+import { AlertController } from '../ionic/controllers/alert.controller';
+import { LoadingController } from '../ionic/controllers/loading.controller';
 import { NGXLogger } from 'ngx-logger';
 import { Subject } from 'rxjs';
 import { InvalidFileError, PlatformError, type PickedFile, type UploadResult } from '../models/attachment-file.model';

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-} from '@ionic/angular/standalone';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { ActionSheetController } from '../ionic/controllers/action-sheet.controller';
+import { AlertController } from '../ionic/controllers/alert.controller';
+import { LoadingController } from '../ionic/controllers/loading.controller';
 import { NGXLogger } from 'ngx-logger';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { FileAttachment, UploadResult } from '../models/attachment-file.model';

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 /** Which runtime the app is in: the phone's web view with native plugins ("device"), or a plain browser. */
 export interface PlatformInfo {

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonContent } from '../../core/ionic/content';
+import { IonLabel } from '../../core/ionic/label';
+import { IonSegment } from '../../core/ionic/segment';
+import { IonSegmentButton } from '../../core/ionic/segment-button';
 import { HOTEL_GROUPS_VIEW_PERMISSION, HOTEL_VIEW_PERMISSION } from '../../core/permissions/permission-expressions';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { HeaderComponent } from '../../shared/header/header.component';

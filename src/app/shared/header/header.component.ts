@@ -2,16 +2,14 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonButton } from '../../core/ionic/button';
+import { IonButtons } from '../../core/ionic/buttons';
+import { IonHeader } from '../../core/ionic/header';
+import { IonIcon } from '../../core/ionic/icon';
+import { IonTitle } from '../../core/ionic/title';
+import { IonToolbar } from '../../core/ionic/toolbar';
+import { MenuController } from '../../core/ionic/controllers/menu.controller';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, chevronBackOutline, menuOutline } from 'ionicons/icons';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { ActionSheetController, IonButton, IonIcon } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../../core/ionic/controllers/action-sheet.controller';
+import { IonButton } from '../../core/ionic/button';
+import { IonIcon } from '../../core/ionic/icon';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { PageHeaderOption } from './page-header-option.model';

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonButton } from '../../core/ionic/button';
+import { IonButtons } from '../../core/ionic/buttons';
+import { IonHeader } from '../../core/ionic/header';
+import { IonIcon } from '../../core/ionic/icon';
+import { IonTitle } from '../../core/ionic/title';
+import { IonToolbar } from '../../core/ionic/toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
 import { OptionsComponent } from './options.component';

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { InfiniteScrollCustomEvent, provideIonicAngular } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { InfiniteScrollComponent } from './infinite-scroll.component';
 
 @Component({

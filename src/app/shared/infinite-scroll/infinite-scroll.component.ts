@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonInfiniteScroll, IonSpinner } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { IonInfiniteScroll } from '../../core/ionic/infinite-scroll';
+import { IonSpinner } from '../../core/ionic/spinner';
 
 /** The spinner at the end (or start) of a long list; the screen loads the next page on `next` and completes the event. */
 @Component({

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonCard, IonCardContent, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonCard } from '../../core/ionic/card';
+import { IonCardContent } from '../../core/ionic/card-content';
+import { IonSkeletonText } from '../../core/ionic/skeleton-text';
 
 /** A card-sized placeholder shown while a card or a report waits for its data. */
 @Component({

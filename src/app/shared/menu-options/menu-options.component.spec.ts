@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../core/ionic/controllers/modal.controller';
 import { BehaviorSubject } from 'rxjs';
 import { MenuOptionsComponent } from './menu-options.component';
 import { MenuOptions, MenuOptionsField } from './menu-options.model';

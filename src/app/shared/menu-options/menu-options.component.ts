@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { formatDate } from '@angular/common';
-import { IonCol, IonGrid, IonIcon, IonRow, ModalController } from '@ionic/angular/standalone';
+import { IonCol } from '../../core/ionic/col';
+import { IonGrid } from '../../core/ionic/grid';
+import { IonIcon } from '../../core/ionic/icon';
+import { IonRow } from '../../core/ionic/row';
+import { ModalController } from '../../core/ionic/controllers/modal.controller';
 import { addIcons } from 'ionicons';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { localDate } from '../../core/utils/local-day';

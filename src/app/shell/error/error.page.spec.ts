@@ -1,7 +1,8 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { RouterStateSnapshot } from '@angular/router';
-import { MenuController, provideIonicAngular } from '@ionic/angular/standalone';
+import { MenuController } from '../../core/ionic/controllers/menu.controller';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { BehaviorSubject } from 'rxjs';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';

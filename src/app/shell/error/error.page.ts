@@ -1,16 +1,14 @@
 import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../core/ionic/button';
+import { IonButtons } from '../../core/ionic/buttons';
+import { IonContent } from '../../core/ionic/content';
+import { IonHeader } from '../../core/ionic/header';
+import { IonIcon } from '../../core/ionic/icon';
+import { IonTitle } from '../../core/ionic/title';
+import { IonToolbar } from '../../core/ionic/toolbar';
+import { MenuController } from '../../core/ionic/controllers/menu.controller';
 import { debounceTime, filter } from 'rxjs';
 import { RouteSnapshotHistoryService } from '../../core/router/route-snapshot-history.service';
 import { ExternalLinkService } from '../../shared/navigation/external-link.service';

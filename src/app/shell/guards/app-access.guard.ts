@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateChild } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { APP_ACCESS_PERMISSION } from '../../core/permissions/permission-expressions';
 import { PermissionService } from '../../core/permissions/permission.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AuthService } from '../../core/auth/auth.service';
 
 /** Opens the signed-in area only with a session; otherwise the signed-out page becomes the root. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AuthService } from '../../core/auth/auth.service';
 
 /** Keeps signed-in users off the signed-out pages by opening the signed-in area instead. */

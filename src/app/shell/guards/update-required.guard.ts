@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Observable, catchError, filter, map, of, take } from 'rxjs';
 import { VersionConfigService } from '../../core/config/version-config.service';
 

@@ -7,7 +7,7 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AuthActions } from '../../core/auth/auth.actions';
 import { AuthService } from '../../core/auth/auth.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { AppBuildInfo } from '../../core/config/app-build-info';
 import { IN_APP_BROWSER } from '../../core/platform/in-app-browser.port';
 import { UserService } from '../../core/user/user.service';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonContent } from '../../core/ionic/content';
+import { IonIcon } from '../../core/ionic/icon';
+import { IonItem } from '../../core/ionic/item';
+import { IonLabel } from '../../core/ionic/label';
+import { IonList } from '../../core/ionic/list';
 import { AppBuildInfo } from '../../core/config/app-build-info';
 import { UserService } from '../../core/user/user.service';
 import { ExternalLinkService } from '../../shared/navigation/external-link.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '../../core/ionic/provide-ionic';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
 import { FakeStatusBar } from '../../../testing/fake-status-bar';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonApp } from '../../core/ionic/app';
+import { IonRouterOutlet } from '../../core/ionic/router-outlet';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';
 import { SPLASH_SCREEN } from '../../core/platform/splash-screen.port';
 import { STATUS_BAR } from '../../core/platform/status-bar.port';

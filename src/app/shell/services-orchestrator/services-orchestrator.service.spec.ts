@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { BehaviorSubject, Observable, Subject, defer, distinctUntilChanged, throwError } from 'rxjs';
 import { VersionConfigService } from '../../core/config/version-config.service';
 import { AppListenersService } from '../app-listeners/app-listeners.service';

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { EMPTY, catchError, filter, mergeMap, timer } from 'rxjs';
 import { VersionConfigService } from '../../core/config/version-config.service';
 import { AppListenersService } from '../app-listeners/app-listeners.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, HostListener, computed, inject, input, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Environment } from '../../../core/config/environment.model';
 import { ExternalLinkService } from '../../../shared/navigation/external-link.service';
 import { contactUsUrl } from '../../../shared/navigation/help-site';

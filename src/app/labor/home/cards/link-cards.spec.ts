@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { FakeMenuOptionsService, FakePermissions, selection, text } from '../testing/home-test-doubles';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/button';
 import { flagClass, flagLabel } from './win-loss-flag';
 
 /** A win/loss flag as a coloured button; tapping it opens the figures behind it. */

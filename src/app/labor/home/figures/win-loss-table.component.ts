@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../core/ionic/card-header';
+import { IonCardTitle } from '../../../core/ionic/card-title';
 
 /**
  * The "Labor Win Loss" card around a table of yesterday against the week to date. The rows come from

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Params, Router } from '@angular/router';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
 import { Observable, catchError, distinctUntilChanged, filter, map, mergeMap, of, tap } from 'rxjs';
 import { UsersHttpService } from '../../../core/http-services/users-http.service';
 import type { GroupHotelWinLoss, GroupLaborWinLoss, WinLossFlag } from '../../../core/models/home-figures.model';

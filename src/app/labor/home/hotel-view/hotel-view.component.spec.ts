@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { UsersHttpService } from '../../../core/http-services/users-http.service';
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';

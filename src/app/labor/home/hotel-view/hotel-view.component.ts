@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonCard, IonCardContent } from '@ionic/angular/standalone';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
 import { IsPermittedDirective } from '../../../core/permissions/is-permitted.directive';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { GapwatchCardComponent } from '../cards/gapwatch-card/gapwatch-card.component';

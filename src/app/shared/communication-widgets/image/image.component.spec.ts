@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
 import { AuthService } from '../../../core/auth/auth.service';
 import { FileService } from '../../../core/device/file.service';
 import { CoreDataService } from '../../../core/http/core-data.service';

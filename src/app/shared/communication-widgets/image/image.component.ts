@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { IonSpinner, LoadingController } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../../core/ionic/spinner';
+import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../../../core/models/api-response.model';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
+import { IonSpinner } from '../../../core/ionic/spinner';
 
 /**
  * An opaque layer over the nearest positioned ancestor while `isLoading` is true, with a small

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem } from '../../../core/ionic/item';
+import { IonLabel } from '../../../core/ionic/label';
+import { IonList } from '../../../core/ionic/list';
+import { IonRadio } from '../../../core/ionic/radio';
+import { IonRadioGroup } from '../../../core/ionic/radio-group';
 import { HotelGroupsService } from '../../../core/hotel-groups/hotel-groups.service';
 import type { HotelGroup } from '../../../core/models/user.model';
 import { DynamicSubView } from '../dynamic-component.model';

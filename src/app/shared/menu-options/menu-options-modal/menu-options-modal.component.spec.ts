@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../../core/ionic/controllers/modal.controller';
 import { of } from 'rxjs';
 import { HotelGroupsService } from '../../../core/hotel-groups/hotel-groups.service';
 import { CommonUtils } from '../../../core/utils/common-utils';

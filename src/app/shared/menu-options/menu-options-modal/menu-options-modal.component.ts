@@ -10,20 +10,18 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../../core/ionic/button';
+import { IonButtons } from '../../../core/ionic/buttons';
+import { IonContent } from '../../../core/ionic/content';
+import { IonHeader } from '../../../core/ionic/header';
+import { IonInput } from '../../../core/ionic/input';
+import { IonItem } from '../../../core/ionic/item';
+import { IonList } from '../../../core/ionic/list';
+import { IonSelect } from '../../../core/ionic/select';
+import { IonSelectOption } from '../../../core/ionic/select-option';
+import { IonTitle } from '../../../core/ionic/title';
+import { IonToolbar } from '../../../core/ionic/toolbar';
+import { ModalController } from '../../../core/ionic/controllers/modal.controller';
 import { Observable } from 'rxjs';
 import type { Hotel, HotelGroup, User } from '../../../core/models/user.model';
 import { CommonUtils } from '../../../core/utils/common-utils';

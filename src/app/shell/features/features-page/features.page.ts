@@ -9,15 +9,13 @@ import {
   NavigationError,
   Router,
 } from '@angular/router';
-import {
-  IonIcon,
-  IonLabel,
-  IonRouterOutlet,
-  IonTabBar,
-  IonTabButton,
-  IonTabs,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonIcon } from '../../../core/ionic/icon';
+import { IonLabel } from '../../../core/ionic/label';
+import { IonRouterOutlet } from '../../../core/ionic/router-outlet';
+import { IonTabBar } from '../../../core/ionic/tab-bar';
+import { IonTabButton } from '../../../core/ionic/tab-button';
+import { IonTabs } from '../../../core/ionic/tabs';
 import { Store } from '@ngrx/store';
 import { filter, map } from 'rxjs';
 import { CheckInProgressStepsService } from '../../../core/check-in/check-in-progress-steps.service';

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { MenuController } from '../../../core/ionic/controllers/menu.controller';
+import { provideIonicAngular } from '../../../core/ionic/provide-ionic';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { AuthActions } from '../../../core/auth/auth.actions';
 import { AppBuildInfo } from '../../../core/config/app-build-info';

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonSplitPane,
-  MenuController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonContent } from '../../../core/ionic/content';
+import { IonIcon } from '../../../core/ionic/icon';
+import { IonItem } from '../../../core/ionic/item';
+import { IonItemDivider } from '../../../core/ionic/item-divider';
+import { IonLabel } from '../../../core/ionic/label';
+import { IonList } from '../../../core/ionic/list';
+import { IonMenu } from '../../../core/ionic/menu';
+import { IonSplitPane } from '../../../core/ionic/split-pane';
+import { MenuController } from '../../../core/ionic/controllers/menu.controller';
 import { Store } from '@ngrx/store';
 import { AuthActions } from '../../../core/auth/auth.actions';
 import { AppBuildInfo } from '../../../core/config/app-build-info';

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { IonCard } from '../../../../core/ionic/card';
+import { IonCardContent } from '../../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../../core/ionic/card-header';
+import { IonCardTitle } from '../../../../core/ionic/card-title';
 import { UsersHttpService } from '../../../../core/http-services/users-http.service';
 import type { GapwatchFigures } from '../../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';

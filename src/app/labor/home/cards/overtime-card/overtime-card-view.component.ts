@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/angular/standalone';
+import { IonCard } from '../../../../core/ionic/card';
+import { IonCardContent } from '../../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../../core/ionic/card-header';
+import { IonCardTitle } from '../../../../core/ionic/card-title';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import type { FigureState } from '../../figures/figure-loader';
 import { formatShortDate, formatWhole } from '../../figures/figure-formats';

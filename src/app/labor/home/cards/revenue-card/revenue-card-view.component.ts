@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardSubtitle, IonCardTitle } from '@ionic/angular/standalone';
+import { IonCard } from '../../../../core/ionic/card';
+import { IonCardContent } from '../../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../../core/ionic/card-header';
+import { IonCardSubtitle } from '../../../../core/ionic/card-subtitle';
+import { IonCardTitle } from '../../../../core/ionic/card-title';
 import type { RevenueFigures, YearOverYear } from '../../../../core/models/home-figures.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import type { FigureState } from '../../figures/figure-loader';

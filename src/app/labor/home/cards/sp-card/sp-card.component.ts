@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonButton } from '../../../../core/ionic/button';
+import { IonCard } from '../../../../core/ionic/card';
+import { IonCardContent } from '../../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../../core/ionic/card-header';
+import { IonCardTitle } from '../../../../core/ionic/card-title';
 import { Permission } from '../../../../core/permissions/permission.enum';
 import { IsPermittedDirective } from '../../../../core/permissions/is-permitted.directive';
 import { MenuOptionsService } from '../../../../shared/menu-options/menu-options.service';

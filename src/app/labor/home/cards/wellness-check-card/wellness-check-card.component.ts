@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { IonCard } from '../../../../core/ionic/card';
+import { IonCardContent } from '../../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../../core/ionic/card-header';
+import { IonCardTitle } from '../../../../core/ionic/card-title';
 
 /** Team Wellness Check-In: the two wellness reports. */
 @Component({

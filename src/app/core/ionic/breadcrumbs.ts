@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import type { Components } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-breadcrumbs.js';
+import { fromEvent } from 'rxjs';
+
+const INPUTS: string[] = ['color', 'itemsAfterCollapse', 'itemsBeforeCollapse', 'maxItems', 'mode'];
+
+/** `<ion-breadcrumbs>`: defines only this element, so a page pulls in just the components it uses. */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
+@Component({
+  selector: 'ion-breadcrumbs',
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  inputs: INPUTS,
+})
+export class IonBreadcrumbs {
+  protected readonly z = inject(NgZone);
+  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
+
+  /** Ionic's own events, as observables (templates bind them as DOM events). */
+  readonly ionCollapsedClick = fromEvent<CustomEvent>(this.el, 'ionCollapsedClick');
+
+  constructor() {
+    inject(ChangeDetectorRef).detach();
+  }
+}
+
+export interface IonBreadcrumbs extends Components.IonBreadcrumbs {}
