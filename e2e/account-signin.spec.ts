@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { expectInApp, signInExchange, signInForm, signInPosts } from './support/account';
 import { control, requestsReceived, resetStandin, signIn } from './support/standin';
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { historyWrites, recordHistoryWrites, versionPolls, waitForPolls } from './support/foundation';
 import { control, requestsReceived, resetStandin, signIn } from './support/standin';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectInApp, signInPosts } from './support/account';
 import { requestsTo, watchConsole } from './support/identity';
 import { control, requestsReceived, resetStandin, signIn } from './support/standin';

@@ -1,4 +1,4 @@
-import { expect, test, type WebSocket } from '@playwright/test';
+import { expect, test, type WebSocket } from './support/test';
 import { chatEvent, inboxState, publish, requestsTo, signInAs, waitForInboxSubscription } from './support/session';
 import { control, resetStandin } from './support/standin';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { control, resetStandin, signIn } from './support/standin';
 import { setFlags, waitForShell } from './support/shell';
 
