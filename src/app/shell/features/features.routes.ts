@@ -8,7 +8,6 @@ import { MoreGuard } from './guards/more.guard';
 import {
   PLACEHOLDER_COMMUNICATION,
   PLACEHOLDER_NEWSFEED,
-  PLACEHOLDER_REPORTS,
   PLACEHOLDER_SCHEDULER,
   PLACEHOLDER_SHIFTPULSE,
   PLACEHOLDER_WELLNESS,
@@ -45,7 +44,11 @@ export const FEATURES_ROUTES: Routes = [
         data: { permission: NEWSFEED_PERMISSION },
         loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
       },
-      { path: 'reports', canActivate: [MoreGuard], loadChildren: () => Promise.resolve(PLACEHOLDER_REPORTS) },
+      {
+        path: 'reports',
+        canActivate: [MoreGuard],
+        loadChildren: () => import('../../labor/reports/reports.module').then((m) => m.ReportsModule),
+      },
       { path: 'wellness', loadChildren: () => Promise.resolve(PLACEHOLDER_WELLNESS) },
       { path: 'more', loadChildren: () => import('../more/more-page.module').then((m) => m.MorePageModule) },
       { path: 'error', loadChildren: () => import('../error/error.module').then((m) => m.ErrorModule) },

@@ -26,12 +26,6 @@ export const PLACEHOLDER_COMMUNICATION: Routes = [
 
 export const PLACEHOLDER_NEWSFEED: Routes = [placeholder('Newsfeed')];
 
-export const PLACEHOLDER_REPORTS: Routes = [
-  placeholder('Hotel Group Summary', 'hotel-group-win-loss'),
-  placeholder('Position Details', 'position-details'),
-  placeholder('Reports'),
-];
-
 export const PLACEHOLDER_WELLNESS: Routes = [
   placeholder('Completion Report', 'completion-report'),
   placeholder('Team Wellness Risk', 'team-wellness-risk'),

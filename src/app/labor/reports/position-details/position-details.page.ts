@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
+import { Observable, catchError, distinctUntilChanged, map, of, startWith, switchMap } from 'rxjs';
+import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
+import { IonContent } from '../../../core/ionic/content';
+import { IonIcon } from '../../../core/ionic/icon';
+import { IonItem } from '../../../core/ionic/item';
+import { IonList } from '../../../core/ionic/list';
+import type { PositionDetailsData, PositionDetailsDepartment } from '../../../core/models/reports.model';
+import { Permission } from '../../../core/permissions/permission.enum';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { NativeLoadingIndicatorComponent } from '../../../shared/communication-widgets/native-loading-indicator/native-loading-indicator.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { MenuOptionsComponent } from '../../../shared/menu-options/menu-options.component';
+import type {
+  MenuOptions,
+  MenuOptionsField,
+  MenuOptionsInputRules,
+} from '../../../shared/menu-options/menu-options.model';
+import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
+import { HoursWagesToggleComponent } from '../figures/hours-wages-toggle.component';
+import { ReportFiguresComponent } from '../figures/report-figures.component';
+import { detailCells } from '../figures/report-figures';
+import { positionDetailsPath, reportsBase } from '../report-paths';
+import { PositionDetailDataService } from './position-detail-data.service';
+import { detailsRequestOf, positionDetailsOf } from './position-details-data';
+
+type DetailsState = { kind: 'loading' } | { kind: 'no-hotel' } | { kind: 'answer'; data: PositionDetailsData | null };
+
+/** What a selection asks for, so that a publication of the same hotel and range sends nothing. */
+function requestKey(options: MenuOptions | null): string {
+  if (options === null) return 'waiting';
+  const request = detailsRequestOf(options);
+  return request ? JSON.stringify(request) : 'none';
+}
+
+/** Position Details: a hotel's labor over a range, all departments and then one row per department. */
+@Component({
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    HeaderComponent,
+    MenuOptionsComponent,
+    NativeLoadingIndicatorComponent,
+    HoursWagesToggleComponent,
+    ReportFiguresComponent,
+  ],
+  templateUrl: './position-details.page.html',
+  styleUrl: '../figures/report-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PositionDetailsPage {
+  private readonly reports = inject(ReportsHttpService);
+  private readonly holder = inject(PositionDetailDataService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly permissions = inject(PermissionService);
+  private readonly canSeeWages = this.permissions.doesUserHavePermission(Permission.UserCanSeeWages);
+
+  readonly bShowWages = signal(false);
+  readonly isLoading = signal(true);
+  /** Back to the landing list, which only users with the Hotel Group Summary have. */
+  readonly routeBack = this.permissions.hasHotelGroupSummaryReportPermission()
+    ? reportsBase(this.router.url).join('/')
+    : null;
+  private readonly menuOptions = signal<MenuOptions | null>(null);
+  private readonly state = signal<DetailsState>({ kind: 'loading' });
+
+  protected readonly fields: MenuOptionsField[] = ['hotel', 'dateRange'];
+  protected readonly inputRule: MenuOptionsInputRules = { dateRangeLimit: 366 };
+  protected readonly noHotel = computed(() => this.state().kind === 'no-hotel');
+  protected readonly details = computed(() => {
+    const s = this.state();
+    return s.kind === 'answer' ? s.data : null;
+  });
+  protected readonly showsWages = computed(() => this.canSeeWages && this.bShowWages());
+  protected readonly totalCells = computed(() => detailCells(this.details(), this.showsWages()));
+  protected readonly rows = computed(() =>
+    (this.details()?.departments ?? []).map((department) => ({
+      department,
+      cells: detailCells(department, this.showsWages()),
+    })),
+  );
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
+    this.holder
+      .getPositionDetailsData()
+      .pipe(takeUntilDestroyed())
+      .subscribe((held) => this.bShowWages.set(held?.settings?.bShowWages === true));
+    inject(MenuOptionsService)
+      .getMenuOptions()
+      .pipe(takeUntilDestroyed())
+      .subscribe((options) => this.menuOptions.set(options));
+    // Bursts of publications collapse into the latest; only the latest request reaches the screen.
+    toObservable(this.menuOptions)
+      .pipe(
+        distinctUntilChanged((a, b) => requestKey(a) === requestKey(b)),
+        switchMap((options) => this.detailsStates(options)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((state) => {
+        this.state.set(state);
+        this.isLoading.set(state.kind === 'loading');
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.isLoading.set(false);
+  }
+
+  SetToggle(value: boolean, name: string): void {
+    if (name === 'wages') this.bShowWages.set(value);
+  }
+
+  goToPositionListPage(department: PositionDetailsDepartment): void {
+    this.holder.setPositionDetailsData({ department, settings: { bShowWages: this.bShowWages() } });
+    void this.nav.navigateForward(positionDetailsPath(this.router.url, 'positions'), {
+      queryParamsHandling: 'preserve',
+    });
+  }
+
+  private detailsStates(options: MenuOptions | null): Observable<DetailsState> {
+    const request = detailsRequestOf(options);
+    if (!request) return of<DetailsState>(options ? { kind: 'no-hotel' } : { kind: 'loading' });
+    return this.reports.getPositionDetails(request.entId, request.start, request.end).pipe(
+      map((answer): DetailsState => ({ kind: 'answer', data: positionDetailsOf(answer) })),
+      catchError(() => of<DetailsState>({ kind: 'answer', data: null })),
+      startWith<DetailsState>({ kind: 'loading' }),
+    );
+  }
+}
