@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { Observable, catchError, distinctUntilChanged, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, catchError, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
 import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
@@ -74,6 +74,8 @@ export class PositionDetailsPage {
     ? reportsBase(this.router.url).join('/')
     : null;
   private readonly menuOptions = signal<MenuOptions | null>(null);
+  /** Set at the first entry: by then the navigation that opened the page has handed over its query keys. */
+  private readonly entered = signal(false);
   private readonly state = signal<DetailsState>({ kind: 'loading' });
 
   protected readonly fields: MenuOptionsField[] = ['hotel', 'dateRange'];
@@ -102,9 +104,13 @@ export class PositionDetailsPage {
       .getMenuOptions()
       .pipe(takeUntilDestroyed())
       .subscribe((options) => this.menuOptions.set(options));
-    // Bursts of publications collapse into the latest; only the latest request reaches the screen.
-    toObservable(this.menuOptions)
+    // The selection is read from the first entry on, so that the one before the opening navigation
+    // sends nothing; bursts of publications collapse into the latest, and only the latest request
+    // reaches the screen.
+    const followed = computed(() => (this.entered() ? this.menuOptions() : undefined));
+    toObservable(followed)
       .pipe(
+        filter((options): options is MenuOptions | null => options !== undefined),
         distinctUntilChanged((a, b) => requestKey(a) === requestKey(b)),
         switchMap((options) => this.detailsStates(options)),
         takeUntilDestroyed(),
@@ -113,6 +119,10 @@ export class PositionDetailsPage {
         this.state.set(state);
         this.isLoading.set(state.kind === 'loading');
       });
+  }
+
+  ionViewWillEnter(): void {
+    this.entered.set(true);
   }
 
   ionViewWillLeave(): void {
