@@ -124,8 +124,10 @@ export class HotelGroupWinLossPage {
   }
 
   private summaryStates(options: MenuOptions | null): Observable<SummaryState> {
+    if (!options) return of<SummaryState>({ kind: 'loading' });
+    if (!options.hotelGroup?.hotelGroupId) return of<SummaryState>({ kind: 'no-group' });
     const request = summaryRequestOf(options);
-    if (!request) return of<SummaryState>(options ? { kind: 'no-group' } : { kind: 'loading' });
+    if (!request) return of<SummaryState>({ kind: 'answer', data: null });
     return this.reports.getHotelGroupWinLoss(request.groupId, request.start, request.end).pipe(
       map((answer): SummaryState => ({ kind: 'answer', data: summaryOf(answer) })),
       catchError(() => of<SummaryState>({ kind: 'answer', data: null })),
@@ -134,10 +136,11 @@ export class HotelGroupWinLossPage {
   }
 }
 
-/** What a selection asks for: 'off' while the page is not shown, 'none' without a group or range. */
+/** What a selection asks for; 'off' while the page is not shown. */
 function requestKey(options: MenuOptions | null | undefined): string {
   if (options === undefined) return 'off';
   if (options === null) return 'waiting';
+  if (!options.hotelGroup?.hotelGroupId) return 'no-group';
   const request = summaryRequestOf(options);
-  return request ? JSON.stringify(request) : 'none';
+  return request ? JSON.stringify(request) : 'no-range';
 }

@@ -36,8 +36,9 @@ type DetailsState = { kind: 'loading' } | { kind: 'no-hotel' } | { kind: 'answer
 /** What a selection asks for, so that a publication of the same hotel and range sends nothing. */
 function requestKey(options: MenuOptions | null): string {
   if (options === null) return 'waiting';
+  if (!options.hotel?.entId) return 'no-hotel';
   const request = detailsRequestOf(options);
-  return request ? JSON.stringify(request) : 'none';
+  return request ? JSON.stringify(request) : 'no-range';
 }
 
 /** Position Details: a hotel's labor over a range, all departments and then one row per department. */
@@ -141,8 +142,10 @@ export class PositionDetailsPage {
   }
 
   private detailsStates(options: MenuOptions | null): Observable<DetailsState> {
+    if (!options) return of<DetailsState>({ kind: 'loading' });
+    if (!options.hotel?.entId) return of<DetailsState>({ kind: 'no-hotel' });
     const request = detailsRequestOf(options);
-    if (!request) return of<DetailsState>(options ? { kind: 'no-hotel' } : { kind: 'loading' });
+    if (!request) return of<DetailsState>({ kind: 'answer', data: null });
     return this.reports.getPositionDetails(request.entId, request.start, request.end).pipe(
       map((answer): DetailsState => ({ kind: 'answer', data: positionDetailsOf(answer) })),
       catchError(() => of<DetailsState>({ kind: 'answer', data: null })),
