@@ -4,21 +4,6 @@ import type {
   PositionDetailsPosition,
 } from '../../../core/models/reports.model';
 import { isRecord } from '../../../core/utils/is-record';
-import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
-
-/** The report request of a selection: its hotel and range, or null when one of them is missing. */
-export interface DetailsRequest {
-  entId: string;
-  start: string;
-  end: string;
-}
-
-export function detailsRequestOf(options: MenuOptions | null | undefined): DetailsRequest | null {
-  const entId = options?.hotel?.entId;
-  const { start, end } = options?.dateRange ?? { start: '', end: '' };
-  if (entId === undefined || entId === null || String(entId) === '' || !start || !end) return null;
-  return { entId: String(entId), start, end };
-}
 
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 

@@ -2,16 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
-import { Observable, catchError, distinctUntilChanged, filter, map, of, startWith, switchMap } from 'rxjs';
 import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
 import { IonContent } from '../../../core/ionic/content';
-import { IonIcon } from '../../../core/ionic/icon';
-import { IonItem } from '../../../core/ionic/item';
-import { IonList } from '../../../core/ionic/list';
 import type { PositionDetailsData, PositionDetailsDepartment } from '../../../core/models/reports.model';
 import { Permission } from '../../../core/permissions/permission.enum';
 import { PermissionService } from '../../../core/permissions/permission.service';
@@ -25,21 +19,12 @@ import type {
 } from '../../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { HoursWagesToggleComponent } from '../figures/hours-wages-toggle.component';
-import { ReportFiguresComponent } from '../figures/report-figures.component';
+import { ReportBreakdownComponent } from '../figures/report-breakdown.component';
 import { detailCells } from '../figures/report-figures';
+import { reportStates, type ReportState } from '../figures/report-states';
 import { positionDetailsPath, reportsBase } from '../report-paths';
 import { PositionDetailDataService } from './position-detail-data.service';
-import { detailsRequestOf, positionDetailsOf } from './position-details-data';
-
-type DetailsState = { kind: 'loading' } | { kind: 'no-hotel' } | { kind: 'answer'; data: PositionDetailsData | null };
-
-/** What a selection asks for, so that a publication of the same hotel and range sends nothing. */
-function requestKey(options: MenuOptions | null): string {
-  if (options === null) return 'waiting';
-  if (!options.hotel?.entId) return 'no-hotel';
-  const request = detailsRequestOf(options);
-  return request ? JSON.stringify(request) : 'no-range';
-}
+import { positionDetailsOf } from './position-details-data';
 
 /** Position Details: a hotel's labor over a range, all departments and then one row per department. */
 @Component({
@@ -47,14 +32,11 @@ function requestKey(options: MenuOptions | null): string {
     IonContent,
     IonCard,
     IonCardContent,
-    IonList,
-    IonItem,
-    IonIcon,
     HeaderComponent,
     MenuOptionsComponent,
     NativeLoadingIndicatorComponent,
     HoursWagesToggleComponent,
-    ReportFiguresComponent,
+    ReportBreakdownComponent,
   ],
   templateUrl: './position-details.page.html',
   styleUrl: '../figures/report-page.scss',
@@ -77,11 +59,11 @@ export class PositionDetailsPage {
   private readonly menuOptions = signal<MenuOptions | null>(null);
   /** Set at the first entry: by then the navigation that opened the page has handed over its query keys. */
   private readonly entered = signal(false);
-  private readonly state = signal<DetailsState>({ kind: 'loading' });
+  private readonly state = signal<ReportState<PositionDetailsData>>({ kind: 'loading' });
 
   protected readonly fields: MenuOptionsField[] = ['hotel', 'dateRange'];
   protected readonly inputRule: MenuOptionsInputRules = { dateRangeLimit: 366 };
-  protected readonly noHotel = computed(() => this.state().kind === 'no-hotel');
+  protected readonly noHotel = computed(() => this.state().kind === 'unavailable');
   protected readonly details = computed(() => {
     const s = this.state();
     return s.kind === 'answer' ? s.data : null;
@@ -90,13 +72,12 @@ export class PositionDetailsPage {
   protected readonly totalCells = computed(() => detailCells(this.details(), this.showsWages()));
   protected readonly rows = computed(() =>
     (this.details()?.departments ?? []).map((department) => ({
-      department,
+      name: department.departmentName,
       cells: detailCells(department, this.showsWages()),
     })),
   );
 
   constructor() {
-    addIcons({ chevronForwardOutline });
     this.holder
       .getPositionDetailsData()
       .pipe(takeUntilDestroyed())
@@ -105,17 +86,15 @@ export class PositionDetailsPage {
       .getMenuOptions()
       .pipe(takeUntilDestroyed())
       .subscribe((options) => this.menuOptions.set(options));
-    // The selection is read from the first entry on, so that the one before the opening navigation
-    // sends nothing; bursts of publications collapse into the latest, and only the latest request
-    // reaches the screen.
+    // Read from the first entry on, so that the selection from before the opening navigation sends
+    // nothing; bursts of publications collapse into the latest.
     const followed = computed(() => (this.entered() ? this.menuOptions() : undefined));
-    toObservable(followed)
-      .pipe(
-        filter((options): options is MenuOptions | null => options !== undefined),
-        distinctUntilChanged((a, b) => requestKey(a) === requestKey(b)),
-        switchMap((options) => this.detailsStates(options)),
-        takeUntilDestroyed(),
-      )
+    reportStates(toObservable(followed), {
+      idOf: (options) => options.hotel?.entId,
+      fetch: ({ id, start, end }) => this.reports.getPositionDetails(id, start, end),
+      read: positionDetailsOf,
+    })
+      .pipe(takeUntilDestroyed())
       .subscribe((state) => {
         this.state.set(state);
         this.isLoading.set(state.kind === 'loading');
@@ -139,17 +118,5 @@ export class PositionDetailsPage {
     void this.nav.navigateForward(positionDetailsPath(this.router.url, 'positions'), {
       queryParamsHandling: 'preserve',
     });
-  }
-
-  private detailsStates(options: MenuOptions | null): Observable<DetailsState> {
-    if (!options) return of<DetailsState>({ kind: 'loading' });
-    if (!options.hotel?.entId) return of<DetailsState>({ kind: 'no-hotel' });
-    const request = detailsRequestOf(options);
-    if (!request) return of<DetailsState>({ kind: 'answer', data: null });
-    return this.reports.getPositionDetails(request.entId, request.start, request.end).pipe(
-      map((answer): DetailsState => ({ kind: 'answer', data: positionDetailsOf(answer) })),
-      catchError(() => of<DetailsState>({ kind: 'answer', data: null })),
-      startWith<DetailsState>({ kind: 'loading' }),
-    );
   }
 }
