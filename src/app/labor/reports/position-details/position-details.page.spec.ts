@@ -1,20 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/common';
-import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
 import type { PositionDetailsDepartment } from '../../../core/models/reports.model';
-import { PermissionService } from '../../../core/permissions/permission.service';
-import { HeaderComponent } from '../../../shared/header/header.component';
-import { MenuOptionsComponent } from '../../../shared/menu-options/menu-options.component';
-import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import {
   ALL_REPORT_RIGHTS,
+  configureReportPage,
   FakeMenuOptionsService,
   FakeNav,
   FakeReportPermissions,
   FakeReportsHttp,
-  StubHeader,
-  StubMenuOptions,
   selection,
   text,
 } from '../testing/report-test-doubles';
@@ -54,30 +46,8 @@ describe('PositionDetailsPage', () => {
   let root: HTMLElement;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        FakeReportsHttp,
-        { provide: ReportsHttpService, useExisting: FakeReportsHttp },
-        FakeMenuOptionsService,
-        { provide: MenuOptionsService, useExisting: FakeMenuOptionsService },
-        FakeReportPermissions,
-        { provide: PermissionService, useExisting: FakeReportPermissions },
-        FakeNav,
-        { provide: NavController, useExisting: FakeNav },
-        PositionDetailDataService,
-      ],
-    });
-    TestBed.overrideComponent(PositionDetailsPage, {
-      remove: { imports: [HeaderComponent, MenuOptionsComponent] },
-      add: { imports: [StubHeader, StubMenuOptions] },
-    });
-    reports = TestBed.inject(FakeReportsHttp);
-    menu = TestBed.inject(FakeMenuOptionsService);
-    permissions = TestBed.inject(FakeReportPermissions);
-    permissions.granted = new Set(ALL_REPORT_RIGHTS);
+    ({ reports, menu, permissions, nav } = configureReportPage(PositionDetailsPage, PositionDetailDataService));
     holder = TestBed.inject(PositionDetailDataService);
-    nav = TestBed.inject(FakeNav);
     rendered = false;
   });
 

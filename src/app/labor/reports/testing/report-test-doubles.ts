@@ -1,8 +1,16 @@
-import { Component, Injectable, input } from '@angular/core';
+import { Component, Injectable, Type, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { Observable, Subject } from 'rxjs';
+import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
 import type { ApiResponse } from '../../../core/models/api-response.model';
 import { HOTEL_GROUP_SUMMARY_REPORT_PERMISSION } from '../../../core/permissions/permission-expressions';
-import { FakePermissions } from '../../home/testing/home-test-doubles';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { MenuOptionsComponent } from '../../../shared/menu-options/menu-options.component';
+import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
+import { FakeMenuOptionsService, FakePermissions } from '../../home/testing/home-test-doubles';
 
 export { FakeMenuOptionsService, selection, text } from '../../home/testing/home-test-doubles';
 
@@ -81,4 +89,38 @@ export class StubMenuOptions {
   readonly title = input('');
   readonly modalInputs = input<string[]>([]);
   readonly inputRule = input<unknown>({});
+}
+
+/**
+ * Sets up a report page with the fakes above in place of the reports client, the selection, the
+ * permissions and the navigation, and stubs of the header and the selection row. Every right of
+ * `ALL_REPORT_RIGHTS` is granted.
+ */
+export function configureReportPage(page: Type<unknown>, ...providers: unknown[]) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      FakeReportsHttp,
+      { provide: ReportsHttpService, useExisting: FakeReportsHttp },
+      FakeMenuOptionsService,
+      { provide: MenuOptionsService, useExisting: FakeMenuOptionsService },
+      FakeReportPermissions,
+      { provide: PermissionService, useExisting: FakeReportPermissions },
+      FakeNav,
+      { provide: NavController, useExisting: FakeNav },
+      ...(providers as never[]),
+    ],
+  });
+  TestBed.overrideComponent(page, {
+    remove: { imports: [HeaderComponent, MenuOptionsComponent] },
+    add: { imports: [StubHeader, StubMenuOptions] },
+  });
+  const permissions = TestBed.inject(FakeReportPermissions);
+  permissions.granted = new Set(ALL_REPORT_RIGHTS);
+  return {
+    reports: TestBed.inject(FakeReportsHttp),
+    menu: TestBed.inject(FakeMenuOptionsService),
+    permissions,
+    nav: TestBed.inject(FakeNav),
+  };
 }
