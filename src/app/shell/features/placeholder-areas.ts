@@ -24,8 +24,6 @@ export const PLACEHOLDER_COMMUNICATION: Routes = [
   placeholder('Brightloop™'),
 ];
 
-export const PLACEHOLDER_NEWSFEED: Routes = [placeholder('Newsfeed')];
-
 export const PLACEHOLDER_REPORTS: Routes = [
   placeholder('Hotel Group Summary', 'hotel-group-win-loss'),
   placeholder('Position Details', 'position-details'),
