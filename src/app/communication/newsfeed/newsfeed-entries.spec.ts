@@ -6,7 +6,7 @@ import {
   readFeedPage,
   type NewsFeedEntry,
 } from './newsfeed-entries';
-import { feedItem } from './newsfeed.testing';
+import { feedItem } from '../../../testing/newsfeed-fixtures';
 
 describe('newsfeed entries', () => {
   it.each([

@@ -20,7 +20,8 @@ import { UserService } from '../../core/user/user.service';
 import { ImageComponent } from '../../shared/communication-widgets/image/image.component';
 import { textOf } from '../../../testing/text-of';
 import { FEED_LOAD_FAILED, MORE_LOAD_FAILED, NEW_POST_URL, NewsFeedPage } from './newsfeed.page';
-import { fakeActionSheets, fakeToasts, feedItem } from './newsfeed.testing';
+import { fakeActionSheets, fakeToasts } from '../../../testing/fake-overlays';
+import { feedItem } from '../../../testing/newsfeed-fixtures';
 
 const ME = 'wu-1001';
 

@@ -10,7 +10,7 @@ import { provideIonicAngular } from '../../../core/ionic/provide-ionic';
 import type { ImageAttachment } from '../../../core/models/image-attachment.model';
 import type { ManagerCommunicationData } from '../../../core/models/newsfeed.model';
 import { textOf } from '../../../../testing/text-of';
-import { fakeActionSheets, fakeToasts } from '../newsfeed.testing';
+import { fakeActionSheets, fakeToasts } from '../../../../testing/fake-overlays';
 import { NewPostPage, POST_FAILED, UPLOAD_FAILED } from './new-post.page';
 
 const CHANNELS = [
