@@ -51,6 +51,12 @@ export async function apiFeed(page: Page): Promise<NewsFeedItem[]> {
   return (await res.json()).payload.newsFeedData as NewsFeedItem[];
 }
 
+/** Waits for page transitions to end, so that only the page shown is checked. */
+export async function afterTransitions(page: Page): Promise<void> {
+  await expect(page.locator('.header-transitioning')).toHaveCount(0);
+  await page.waitForTimeout(700);
+}
+
 /** Taps a button of the action sheet on top. */
 export async function tapSheetButton(page: Page, text: string): Promise<void> {
   await page.locator('ion-action-sheet:not(.overlay-hidden) button', { hasText: text }).last().click();

@@ -25,7 +25,9 @@ export const systemGeneratedTypeData: Record<SystemGeneratedType, { text: string
 /** A feed entry as the page shows it: with its link previews and its display time. */
 export type NewsFeedEntry = NewsFeedItem & { linkPreviews: LinkPreview[]; createdDate: string };
 
-export const isPost = (item: NewsFeedItem): boolean => item.systemGeneratedType === 'NONE';
+export function isPost(item: NewsFeedItem): boolean {
+  return item.systemGeneratedType === 'NONE';
+}
 
 /** The kind's text and icon of a generated item; an unknown kind gets neither. */
 export function generatedKind(item: NewsFeedItem): { text: string; icon: string } | undefined {

@@ -72,9 +72,9 @@ export class NewsFeedPage {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly toasts = inject(ToastController);
 
-  protected readonly createPermission = CREATE_POST_PERMISSION;
-  protected readonly isPost = isPost;
-  protected readonly generatedKind = generatedKind;
+  protected get createPermission(): string {
+    return CREATE_POST_PERMISSION;
+  }
   protected readonly FEED_LOAD_FAILED = FEED_LOAD_FAILED;
   protected readonly MORE_LOAD_FAILED = MORE_LOAD_FAILED;
 
@@ -149,6 +149,14 @@ export class NewsFeedPage {
       if (run === this.generation) this.loadingMore = false;
       void event?.target.complete();
     }
+  }
+
+  protected isPost(item: NewsFeedItem): boolean {
+    return isPost(item);
+  }
+
+  protected generatedKind(item: NewsFeedItem): { text: string; icon: string } | undefined {
+    return generatedKind(item);
   }
 
   protected deletePermission(item: NewsFeedItem): string {
