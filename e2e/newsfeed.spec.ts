@@ -37,7 +37,7 @@ async function openNewPost(page: Page): Promise<void> {
 }
 
 async function typePost(page: Page, text: string): Promise<void> {
-  await newPost(page).locator('[data-testid="new-post-text"] textarea').fill(text);
+  await newPost(page).locator('[data-testid="new-post-text"] textarea:not(.cloned-input)').fill(text);
 }
 
 test.describe('newsfeed', () => {
@@ -196,7 +196,7 @@ test.describe('new post', () => {
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
 
     await typePost(page, 'x'.repeat(6000));
-    await form.locator('[data-testid="new-post-text"] textarea').blur();
+    await form.locator('[data-testid="new-post-text"] textarea:not(.cloned-input)').blur();
     await expect(form.locator('[data-testid="new-post-counter"]')).toHaveText('5,000 / 5,000 Maximum Characters');
     await expect(form.locator('[data-testid="new-post-counter"]')).toHaveClass(/at-limit/);
 
@@ -225,14 +225,16 @@ test.describe('new post', () => {
     await expect(page.getByText('Are you sure you want to discard this post?')).toBeVisible();
     await expectAccessible(page, 'discard sheet');
     await tapSheetButton(page, 'Keep Editing');
-    await expect(newPost(page).locator('[data-testid="new-post-text"] textarea')).toHaveValue('A draft that goes away');
+    await expect(newPost(page).locator('[data-testid="new-post-text"] textarea:not(.cloned-input)')).toHaveValue(
+      'A draft that goes away',
+    );
     await newPost(page).locator('[data-testid="new-post-cancel"]').click();
     await tapSheetButton(page, 'Discard');
     await expect(page).toHaveURL(/\/newsfeed$/);
     await expect(feed(page).getByText('A draft that goes away')).toHaveCount(0);
     expect((await requestsReceived(page.request)).some((r) => r.path.endsWith('/post-newsfeed'))).toBe(false);
     await openNewPost(page);
-    await expect(newPost(page).locator('[data-testid="new-post-text"] textarea')).toHaveValue('');
+    await expect(newPost(page).locator('[data-testid="new-post-text"] textarea:not(.cloned-input)')).toHaveValue('');
     await expect(newPost(page).locator('[data-testid="new-post-counter"]')).toHaveText('0 / 5,000 Maximum Characters');
   });
 
