@@ -16,6 +16,7 @@ import {
   tapSheetButton,
 } from './support/newsfeed';
 import { navigateInApp, signInAs } from './support/session';
+import { mainPanel, menuRow, openSideMenu, setFlags } from './support/shell';
 import { control, requestsReceived, resetStandin } from './support/standin';
 
 test.beforeEach(async ({ request }) => {
@@ -281,5 +282,45 @@ test.describe('new post', () => {
     await expect(top.locator('[data-testid="post-text"]')).toHaveText('Our new lobby');
     await expect(top.locator('cv-image img[data-testid="cv-image"]')).toBeVisible();
     expect(await top.locator('cv-image img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(40);
+  });
+});
+
+test.describe('newsfeed entries', () => {
+  test('side menu, tab and More open the feed; under More the header leads back to More and a post returns there', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, 'alex.morgan');
+    await openSideMenu(page);
+    await menuRow(mainPanel(page), 'Newsfeed').click();
+    await expect(page).toHaveURL(/\/newsfeed$/);
+    await expect(feedRows(page).first()).toBeVisible();
+
+    await setFlags(request, { thumbNav: true });
+    await page.context().clearCookies();
+    await signInAs(page, 'paula.poster');
+    await page.locator('ion-tab-button', { hasText: 'Newsfeed' }).click();
+    await expect(page).toHaveURL(/\/app\/newsfeed$/);
+    await expect(feedRows(page).first()).toBeVisible();
+    await expect(feed(page).locator('cv-header .back-button')).toHaveCount(0);
+
+    await page.context().clearCookies();
+    await signInAs(page, 'alex.morgan');
+    await page.locator('ion-tab-button', { hasText: 'More' }).click();
+    await page.locator('cv-more ion-item', { hasText: 'Newsfeed' }).click();
+    await expect(page).toHaveURL(/\/app\/more\/newsfeed$/);
+    await expect(feedRows(page).first()).toBeVisible();
+    await openNewPost(page);
+    await expect(page).toHaveURL(/\/app\/more\/newsfeed\/newsfeed-newpost$/);
+    await newPost(page).locator('[data-testid="hotel-picker"]').click();
+    await page.locator('ion-popover ion-select-popover ion-item', { hasText: 'Riverside Inn' }).click();
+    await typePost(page, 'Riverside only');
+    await newPost(page).locator('[data-testid="new-post-submit"]').click();
+    await expect(page).toHaveURL(/\/app\/more\/newsfeed$/);
+    await expect(feedRows(page).first().locator('[data-testid="post-text"]')).toHaveText('Riverside only');
+    const posted = (await requestsReceived(request)).filter((r) => r.path === '/api/v1/newsfeed/post-newsfeed');
+    expect(posted.map((r) => (r.body as { entIds: string[] }).entIds)).toEqual([['1002']]);
+    await feed(page).locator('cv-header .back-button').click();
+    await expect(page).toHaveURL(/\/app\/more$/);
   });
 });
