@@ -33,7 +33,9 @@ export const idsWithActions = (page: Page): Promise<string[]> =>
 export async function scrollToEnd(page: Page): Promise<void> {
   await feed(page)
     .locator('ion-content')
-    .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((content) =>
+      (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 /** The page numbers of the feed requests received so far. */
