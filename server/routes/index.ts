@@ -7,6 +7,7 @@ import { attachmentRoutes, pushBindingRoutes } from './attachment';
 import { imageRoutes } from './images';
 import { storageRoutes } from './storage';
 import { chatRoutes } from './chat';
+import { newsFeedRoutes } from './newsfeed';
 import { eventLogRoutes } from './event-log';
 import { realtimeConfigRoutes } from './realtime-config';
 import { authRoutes } from './auth';
@@ -27,6 +28,7 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   attachmentRoutes,
   pushBindingRoutes,
   chatRoutes,
+  newsFeedRoutes,
   realtimeConfigRoutes,
   eventLogRoutes,
   authRoutes,

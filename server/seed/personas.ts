@@ -119,6 +119,19 @@ export const PERSONAS: Persona[] = [
     rights: ['Can_Access_Manager_App', 'Can_View_Employee_Communication'],
   },
   { ...base('noah.noaccess', 'wu-1006', 'Noah', 'Noaccess'), rights: ['Can_Access_Gaugeline'] },
+  {
+    // Posts to the newsfeed and may delete only the own posts.
+    ...base('paula.poster', 'wu-1007', 'Paula', 'Poster'),
+    jobTitle: 'Guest Relations Manager',
+    entIds: ['1001', '1002'],
+    groupIds: ['g-2'],
+    rights: [
+      'Can_Access_Manager_App',
+      'Can_View_Employee_Communication',
+      'Can_Create_And_Delete_Any_Newsfeed',
+      'Has_More_Than_One_Hotel',
+    ],
+  },
   ...(
     [
       ['locked.user', 'wu-1101', 'USER_LOCKED'],

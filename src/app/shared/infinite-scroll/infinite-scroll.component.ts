@@ -19,12 +19,14 @@ import { IonSpinner } from '../../core/ionic/spinner';
     ion-infinite-scroll {
       margin: 32px 0;
     }
+    /* The loader keeps its height while idle: an element without height never fires. */
     .loading {
-      display: none;
+      display: flex;
       justify-content: center;
+      visibility: hidden;
     }
     ion-infinite-scroll.infinite-scroll-loading .loading {
-      display: flex;
+      visibility: visible;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

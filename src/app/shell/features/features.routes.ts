@@ -7,7 +7,6 @@ import { LogoutGuard } from './guards/logout.guard';
 import { MoreGuard } from './guards/more.guard';
 import {
   PLACEHOLDER_COMMUNICATION,
-  PLACEHOLDER_NEWSFEED,
   PLACEHOLDER_SCHEDULER,
   PLACEHOLDER_SHIFTPULSE,
   PLACEHOLDER_WELLNESS,
@@ -42,7 +41,7 @@ export const FEATURES_ROUTES: Routes = [
         path: 'newsfeed',
         canActivate: [MoreGuard, PermissionGuard],
         data: { permission: NEWSFEED_PERMISSION },
-        loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
+        loadChildren: () => import('../../communication/newsfeed/newsfeed.module').then((m) => m.NewsFeedModule),
       },
       {
         path: 'reports',

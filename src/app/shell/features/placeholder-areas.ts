@@ -24,8 +24,6 @@ export const PLACEHOLDER_COMMUNICATION: Routes = [
   placeholder('Brightloop™'),
 ];
 
-export const PLACEHOLDER_NEWSFEED: Routes = [placeholder('Newsfeed')];
-
 export const PLACEHOLDER_WELLNESS: Routes = [
   placeholder('Completion Report', 'completion-report'),
   placeholder('Team Wellness Risk', 'team-wellness-risk'),

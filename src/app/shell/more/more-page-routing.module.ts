@@ -3,7 +3,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { NEWSFEED_PERMISSION } from '../../core/permissions/permission-expressions';
 import { PermissionGuard } from '../../core/permissions/permission.guard';
 import { MoreGuard } from '../features/guards/more.guard';
-import { PLACEHOLDER_NEWSFEED } from '../features/placeholder-areas';
 import { MorePage } from './more.page';
 
 const routes: Routes = [
@@ -17,7 +16,7 @@ const routes: Routes = [
     path: 'newsfeed',
     canActivate: [MoreGuard, PermissionGuard],
     data: { permission: NEWSFEED_PERMISSION },
-    loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
+    loadChildren: () => import('../../communication/newsfeed/newsfeed.module').then((m) => m.NewsFeedModule),
   },
   {
     path: 'user-profile',
