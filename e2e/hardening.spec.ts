@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './support/test';
 import { expectInApp, signInForm } from './support/account';
 import { signInToHome } from './support/home';
+import { setFlags, waitForShell } from './support/shell';
 import { control, requestsReceived, resetStandin, signIn, type LoggedRequest } from './support/standin';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -204,5 +205,85 @@ test.describe('security headers', () => {
     const frame = page.frames().find((f) => f !== page.mainFrame());
     const hasForm = frame ? await frame.locator('app-signin').count() : 0;
     expect(hasForm).toBe(0);
+  });
+});
+
+test.describe('what a phone user sees', () => {
+  /** A notched phone: the status bar takes the top 44 px. */
+  const withStatusBar = (page: Page) =>
+    page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () =>
+        document.documentElement.style.setProperty('--ion-safe-area-top', '44px'),
+      ),
+    );
+
+  test('the tab icons are the framework size and every label sits on one line', async ({ page, request }) => {
+    await setFlags(request, { thumbNav: true });
+    await signInToHome(page, 'alex.morgan');
+    const buttons = page.locator('ion-tab-bar ion-tab-button');
+    await expect(buttons.first()).toBeVisible();
+    const boxes = await buttons.evaluateAll((els) =>
+      els.map((el) => {
+        const icon = el.querySelector('ion-icon')!.getBoundingClientRect();
+        const label = el.querySelector('ion-label')!.getBoundingClientRect();
+        return { icon: Math.round(icon.height), label: Math.round(label.top), name: el.textContent?.trim() };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(2);
+    for (const box of boxes) expect(box.icon, box.name).toBeGreaterThanOrEqual(24);
+    expect(new Set(boxes.map((b) => b.label)).size, JSON.stringify(boxes)).toBe(1);
+  });
+
+  test('the More page keeps clear of the status bar', async ({ page, request }) => {
+    await setFlags(request, { thumbNav: true });
+    await withStatusBar(page);
+    await signInToHome(page, 'alex.morgan');
+    await page.goto('/app/more');
+    const first = page.getByTestId('more-list').locator('ion-item').first();
+    await expect(first).toBeVisible();
+    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the profile without a header keeps clear of the status bar and its menu chevron in reach', async ({ page }) => {
+    await withStatusBar(page);
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await page.goto('/app/user-profile');
+    const chevron = page.locator('.menu-chevron');
+    await expect(chevron).toBeVisible();
+    expect((await chevron.boundingBox())!.y).toBeGreaterThanOrEqual(44);
+    expect((await page.locator('.identity').boundingBox())!.y).toBeGreaterThanOrEqual(44);
+    // A short screen, so that the page scrolls.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await page
+      .locator('ion-content.without-header')
+      .evaluate((content: HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }) =>
+        content.scrollToBottom(0),
+      );
+    await expect(page.locator('.full-name')).not.toBeInViewport();
+    await expect(chevron).toBeInViewport();
+    await chevron.click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
+  test('group picker rows show only the radio mark; revenue subtitles read as written', async ({ page }) => {
+    await signInToHome(page, 'alex.morgan');
+    await page.getByTestId('menu-options').click();
+    await page.getByTestId('menu-options-group').click();
+    const row = page.getByTestId('hotel-group-option-g-2');
+    await expect(row).toBeVisible();
+    await expect(row).toHaveJSProperty('detail', false);
+    await page.getByTestId('hotel-group-cancel').click();
+    await page.getByTestId('menu-options-cancel').click();
+
+    await page.locator('ion-segment-button[value="hotel"]').click();
+    const subtitles = page.locator(
+      'revenue-yesterday-card-component ion-card-subtitle, revenue-month-to-date-card-component ion-card-subtitle',
+    );
+    await expect(subtitles).toHaveCount(2);
+    expect(await subtitles.evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText))).toEqual([
+      'Yesterday',
+      'Month To Date',
+    ]);
   });
 });
