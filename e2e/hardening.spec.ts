@@ -75,13 +75,18 @@ test.describe('hotel groups that fail at sign-in', () => {
     page,
     request,
   }) => {
+    test.setTimeout(60_000);
     await groupsAnswers[0][1](page);
     await signInToHome(page, 'alex.morgan');
     await expect(page).toHaveURL(/view=group/);
     await expect(page.getByTestId('menu-options-loading')).toHaveCount(0);
     await expect(page.locator('cv-group-view')).toContainText('There is no hotel group to show for this selection.');
 
-    await page.reload();
+    // Leaving the signed-in area (maintenance) and coming back opens it again, in the same app.
+    await control(request, 'maintenance', { on: true });
+    await expect(page).toHaveURL(/\/maintenance/, { timeout: 7_000 });
+    await control(request, 'maintenance', { on: false });
+    await expect(page).toHaveURL(/\/app/, { timeout: 7_000 });
     await expect(page.locator('cv-group-view tbody tr').first()).toBeVisible({ timeout: 15_000 });
     const groups = (await requestsReceived(request)).filter((r) => r.path === '/api/v1/entity/groups');
     expect(groups).toHaveLength(2);
@@ -241,7 +246,8 @@ test.describe('what a phone user sees', () => {
     await page.goto('/app/more');
     const first = page.getByTestId('more-list').locator('ion-item').first();
     await expect(first).toBeVisible();
-    expect((await first.boundingBox())!.y).toBeGreaterThanOrEqual(44);
+    // Polled: the page may still be sliding in.
+    await expect.poll(async () => (await first.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(44);
   });
 
   test('the profile without a header keeps clear of the status bar and its menu chevron in reach', async ({ page }) => {
@@ -251,8 +257,8 @@ test.describe('what a phone user sees', () => {
     await page.goto('/app/user-profile');
     const chevron = page.locator('.menu-chevron');
     await expect(chevron).toBeVisible();
-    expect((await chevron.boundingBox())!.y).toBeGreaterThanOrEqual(44);
-    expect((await page.locator('.identity').boundingBox())!.y).toBeGreaterThanOrEqual(44);
+    await expect.poll(async () => (await chevron.boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(44);
+    await expect.poll(async () => (await page.locator('.identity').boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(44);
     // A short screen, so that the page scrolls.
     await page.setViewportSize({ width: 390, height: 420 });
     await page

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { publicSocketUrl } from './origin';
+import { publicOrigin, publicSocketUrl } from './origin';
 
 /**
  * The policy of every page the stand-in serves: scripts only from its own files (no inline script,
@@ -7,14 +7,16 @@ import { publicSocketUrl } from './origin';
  * `<style>` elements and style attributes at run time.
  */
 export function contentSecurityPolicy(): string {
+  // Addresses handed out point at the configured origin, which a loopback page may name differently.
+  const origin = publicOrigin();
   const socket = new URL(publicSocketUrl('/'));
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    `img-src 'self' ${origin} data: blob: https:`,
     "font-src 'self' data:",
-    `connect-src 'self' ${socket.protocol}//${socket.host}`,
+    `connect-src 'self' ${origin} ${socket.protocol}//${socket.host}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
