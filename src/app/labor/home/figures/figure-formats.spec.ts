@@ -62,6 +62,10 @@ describe('home figure formats', () => {
     ['2026-12-27T12:30:59', '12/27/2026 12:30 PM'],
     ['2026-12-27 06:15', '12/27/2026 6:15 AM'],
     ['2026-12-27T06:15:00.250', '12/27/2026 6:15 AM'],
+    // Inside the spring-forward gap of the US zones (Los Angeles here, Eastern too): no hour is added.
+    ['2026-03-08T02:30:00', '3/8/2026 2:30 AM'],
+    // Inside the fall-back hour, which the device's zone passes twice.
+    ['2026-11-01T01:30:00', '11/1/2026 1:30 AM'],
     // With an offset it is an instant, shown in the device's zone (Los Angeles here).
     ['2026-12-27T14:15:00Z', '12/27/2026 6:15 AM'],
   ])('shows the wall-clock time %s with its digits unchanged: %s', (wall, shown) => {

@@ -1,4 +1,8 @@
-import { formatCurrency, formatDate, formatNumber, formatPercent } from '@angular/common';
+import { formatCurrency, formatNumber, formatPercent } from '@angular/common';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
 
 /** What a card shows in place of a figure that is null, absent or not a number. */
 export const MISSING = 'Missing';
@@ -39,42 +43,42 @@ const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:
 const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
- * A local `Date` from a "YYYY-MM-DD" day (that calendar day) or a wall-clock text without offset
- * (its digits kept), or from a text with an offset (an instant, in the device's zone). Anything else,
- * and days or times that do not exist ("2026-02-30", "24:00"), are not read rather than rolled over
- * into another day.
+ * A "YYYY-MM-DD" day or a wall-clock text without offset keeps its own digits: it is held as UTC and
+ * formatted in UTC, so neither the device's zone nor its clock-change gaps move it (a local `Date`
+ * of "02:30" on a spring-forward day would show "3:30"). A text with an offset is an instant, shown
+ * in the device's zone. Anything else, and days or times that do not exist ("2026-02-30", "24:00"),
+ * are not read rather than rolled over into another day.
  */
-function localDateOf(value: unknown): Date | null {
+function readableOf(value: unknown): dayjs.Dayjs | null {
   if (typeof value !== 'string') return null;
   const wall = WALL_CLOCK.exec(value);
   if (wall) {
     const [y, mo, d, h, mi, s] = wall.slice(1).map((part) => Number(part ?? 0));
-    const date = new Date(y, mo - 1, d, h, mi, s);
-    const exists =
-      date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60;
-    return exists ? date : null;
+    const held = dayjs.utc(Date.UTC(y, mo - 1, d, h, mi, s));
+    const exists = held.year() === y && held.month() === mo - 1 && held.date() === d && h < 24 && mi < 60 && s < 60;
+    return exists ? held : null;
   }
   if (!WITH_OFFSET.test(value)) return null;
-  const instant = new Date(value);
-  return Number.isNaN(instant.getTime()) ? null : instant;
+  const instant = dayjs(value);
+  return instant.isValid() ? instant : null;
 }
 
+/** Formats with a dayjs pattern ("M/D/YYYY h:mm A"). */
 function formatRead(value: unknown, pattern: string, otherwise: string): string {
-  const date = localDateOf(value);
-  return date ? formatDate(date, pattern, LOCALE) : otherwise;
+  return readableOf(value)?.format(pattern) ?? otherwise;
 }
 
 /** A day as "M/d" ("12/7"); a "YYYY-MM-DD" text is read as that calendar day. */
 export function formatShortDate(value: unknown): string {
-  return formatRead(value, 'M/d', MISSING);
+  return formatRead(value, 'M/D', MISSING);
 }
 
 /** A day as "M/d EE" ("12/27 Sun"). */
 export function formatDayWithWeekday(value: unknown): string {
-  return formatRead(value, 'M/d EE', '');
+  return formatRead(value, 'M/D ddd', '');
 }
 
 /** A wall-clock time as "M/d/yyyy h:mm a"; its digits show unchanged. */
 export function formatDateTime(value: unknown): string {
-  return formatRead(value, 'M/d/yyyy h:mm a', MISSING);
+  return formatRead(value, 'M/D/YYYY h:mm A', MISSING);
 }
