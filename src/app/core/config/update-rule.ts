@@ -1,4 +1,7 @@
-import { satisfies, valid, gte } from 'semver';
+// The functions one by one: the package's index pulls in every part of it.
+import gte from 'semver/functions/gte';
+import satisfies from 'semver/functions/satisfies';
+import valid from 'semver/functions/valid';
 import { VersionConfig } from '../models/version-config.model';
 
 /**
