@@ -34,10 +34,12 @@ const BASE_PORT = Number(option('port', process.env.BENCH_PORT ?? '8190'));
 const LIST = process.argv.includes('--list');
 
 // Served one after the other on the same port.
-const TARGETS = process.env.BENCH_APP_DIR ? [{ name: 'app', dir: process.env.BENCH_APP_DIR, port: BASE_PORT }] : [
-  { name: 'My Corvane /signin', dir: join(ROOT, 'dist', 'app'), port: BASE_PORT },
-  { name: 'bare Angular + Ionic page', dir: join(ROOT, 'dist', 'bench-reference'), port: BASE_PORT },
-];
+const TARGETS = process.env.BENCH_APP_DIR
+  ? [{ name: 'app', dir: process.env.BENCH_APP_DIR, port: BASE_PORT }]
+  : [
+      { name: 'My Corvane /signin', dir: join(ROOT, 'dist', 'app'), port: BASE_PORT },
+      { name: 'bare Angular + Ionic page', dir: join(ROOT, 'dist', 'bench-reference'), port: BASE_PORT },
+    ];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -151,7 +153,7 @@ async function main() {
             page: target.name,
             cpu: cpuRate === 1 ? 'unthrottled' : `${cpuRate}x slower`,
             'JS (decoded)': kB(median(runs.map((r) => r.jsBytes))),
-          'JS by load event': kB(median(runs.map((r) => r.byLoad))),
+            'JS by load event': kB(median(runs.map((r) => r.byLoad))),
             'JS (sent)': kB(median(runs.map((r) => r.transferBytes))),
             scripts: median(runs.map((r) => r.scripts)),
             LCP: ms(median(runs.map((r) => r.lcp))),

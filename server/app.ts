@@ -8,6 +8,7 @@ import { ApiError, sendError } from './lib/envelope';
 import { requestPath } from './lib/http';
 import { answerArmed } from './lib/overrides';
 import { maskSecrets, record } from './lib/request-log';
+import { serveBuiltApp } from './lib/static-serving';
 import { apiRouteModules } from './routes/index';
 import { controlRoutes } from './routes/control';
 import { realtimeRoutes } from './realtime/routes';
@@ -70,9 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Relative folders (as `E2E_APP_DIR` gives them) are taken from the working directory.
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const hasApp = !!appDir && existsSync(join(appDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
-  }
+  if (hasApp) await serveBuiltApp(app, appDir);
 
   // Paths of the server's own areas never fall back to the app: a missing one is a 404 there.
   const serverAreas = ['/api/', '/__control/', '/static/', '/storage/'];

@@ -5,7 +5,9 @@ import { IonApp, IonButton, IonContent, provideIonicAngular } from '@ionic/angul
 @Component({
   selector: 'bench-root',
   imports: [IonApp, IonContent, IonButton],
-  template: `<ion-app><ion-content class="ion-padding"><ion-button expand="block">Sign In</ion-button></ion-content></ion-app>`,
+  template: `<ion-app
+    ><ion-content class="ion-padding"><ion-button expand="block">Sign In</ion-button></ion-content></ion-app
+  >`,
 })
 class BenchRoot {}
 
