@@ -15,8 +15,6 @@ import { IonButton } from '../../core/ionic/button';
 import { IonCheckbox } from '../../core/ionic/checkbox';
 import { IonContent } from '../../core/ionic/content';
 import { IonInput } from '../../core/ionic/input';
-import { IonItem } from '../../core/ionic/item';
-import { IonList } from '../../core/ionic/list';
 import { IonText } from '../../core/ionic/text';
 import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
 import type { ToastController } from '../../core/ionic/controllers/toast.controller';
@@ -63,8 +61,6 @@ function readEnvironment(): Environment {
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonList,
-    IonItem,
     IonInput,
     IonCheckbox,
     IonButton,
