@@ -58,15 +58,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonText,
-    AppFooterComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonCheckbox, IonButton, IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
