@@ -4,6 +4,8 @@
 //   npm run bench:start                      builds both, 5 runs each, unthrottled and at 4x CPU
 //   npm run bench:start -- --no-build        measures the builds already in dist/
 //   npm run bench:start -- --runs 3 --cpu 1  fewer runs, one CPU rate
+//   BENCH_APP_DIR=<dir> … --no-build --list  one other build alone, listing the scripts it loaded
+//   BENCH_PORT=<port>                        the port the stand-in serves each build on (8190)
 //
 // Figures per run: the decoded bytes of every script the page has loaded once it settles (load event,
 // then no request for half a second), the largest contentful paint, and the time until the sign-in
