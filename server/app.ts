@@ -11,6 +11,7 @@ import { hostCheck, publicOrigin, setPublicOrigin } from './lib/origin';
 import { loggedBody, maskSecrets, record } from './lib/request-log';
 import { securityHeaders } from './lib/security-headers';
 import { serverLogPath } from './lib/server-log';
+import { serveBuiltApp } from './lib/static-serving';
 import { apiRouteModules } from './routes/index';
 import { controlRoutes } from './routes/control';
 import { realtimeRoutes } from './realtime/routes';
@@ -88,9 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Relative folders (as `E2E_APP_DIR` gives them) are taken from the working directory.
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const hasApp = !!appDir && existsSync(join(appDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
-  }
+  if (hasApp) await serveBuiltApp(app, appDir);
 
   // Paths of the server's own areas never fall back to the app: a missing one is a 404 there.
   const serverAreas = ['/api/', '/__control/', '/static/', '/storage/'];
