@@ -14,6 +14,7 @@ import { userRoutes } from './users';
 import { entityRoutes } from './entity';
 import { permissionRoutes } from './permissions';
 import { secureDataRoutes } from './secure-data';
+import { shiftpulseRoutes } from './shiftpulse';
 
 /** Every API route module of the stand-in; each feature adds its own line. */
 export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
@@ -33,4 +34,5 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   entityRoutes,
   permissionRoutes,
   secureDataRoutes,
+  shiftpulseRoutes,
 ];

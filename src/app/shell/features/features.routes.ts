@@ -10,7 +10,6 @@ import {
   PLACEHOLDER_NEWSFEED,
   PLACEHOLDER_REPORTS,
   PLACEHOLDER_SCHEDULER,
-  PLACEHOLDER_SHIFTPULSE,
   PLACEHOLDER_WELLNESS,
 } from './placeholder-areas';
 
@@ -31,7 +30,10 @@ export const FEATURES_ROUTES: Routes = [
         canActivate: [HomeGuard],
         loadChildren: () => import('../../labor/home/home-page.module').then((m) => m.HomePageModule),
       },
-      { path: 'shiftpulse', loadChildren: () => Promise.resolve(PLACEHOLDER_SHIFTPULSE) },
+      {
+        path: 'shiftpulse',
+        loadChildren: () => import('../../shiftpulse/shiftpulse.module').then((m) => m.ShiftpulseModule),
+      },
       { path: 'scheduler', loadChildren: () => Promise.resolve(PLACEHOLDER_SCHEDULER) },
       {
         path: 'communication',

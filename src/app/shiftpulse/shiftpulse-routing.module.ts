@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { CheckInCompletedPage } from './completed/check-in-completed.page';
+import { EmployeesListPage } from './drill-down/employees-list.page';
+import { PositionsListPage } from './drill-down/positions-list.page';
+import { CheckInCompletedGuard } from './guards/check-in-completed.guard';
+import { CheckInDateGuard } from './guards/check-in-date.guard';
+import { OvertimeActionPlanPage } from './overtime/overtime-action-plan.page';
+
+const routes: Routes = [
+  {
+    path: 'completed',
+    component: CheckInCompletedPage,
+    canActivate: [CheckInCompletedGuard],
+    data: { title: 'Shiftpulse Completed' },
+  },
+  { path: 'positions', component: PositionsListPage, data: { title: 'Positions List' } },
+  { path: 'positions/:index', component: EmployeesListPage, data: { title: 'Employees List' } },
+  { path: 'overtime-action-plan', component: OvertimeActionPlanPage },
+  {
+    path: '',
+    canActivate: [CheckInDateGuard],
+    data: { title: 'Shiftpulse' },
+    loadChildren: () => import('./base/base.module').then((m) => m.BaseModule),
+  },
+  // Any other path under the review opens its start.
+  { path: '**', redirectTo: '/app/shiftpulse' },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+  providers: [CheckInDateGuard, CheckInCompletedGuard],
+})
+export class ShiftpulseRoutingModule {}
