@@ -1,5 +1,5 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
 import { CheckInCompletedPage } from './completed/check-in-completed.page';
 import { EmployeesListPage } from './drill-down/employees-list.page';
 import { PositionsListPage } from './drill-down/positions-list.page';
@@ -23,8 +23,11 @@ const routes: Routes = [
     data: { title: 'Shiftpulse' },
     loadChildren: () => import('./base/base.module').then((m) => m.BaseModule),
   },
-  // Any other path under the review opens its start.
-  { path: '**', redirectTo: '/app/shiftpulse' },
+  // Any other path under the review opens its start, with the link's hotel and day.
+  {
+    path: '**',
+    redirectTo: ({ queryParams }) => inject(Router).createUrlTree(['/app/shiftpulse'], { queryParams }),
+  },
 ];
 
 @NgModule({

@@ -11,6 +11,7 @@ import { flagClass, flagLabel } from '../../shared/figures/win-loss-flag';
     ion-button {
       --box-shadow: none;
       --color: #111;
+      color: #111;
       margin: 0;
       min-width: 96px;
       text-transform: none;
@@ -19,6 +20,7 @@ import { flagClass, flagLabel } from '../../shared/figures/win-loss-flag';
     /* Dark text on the light verdict colours, white on the loss colour: both read at 4.5:1. */
     ion-button.loss-bg {
       --color: #fff;
+      color: #fff;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
