@@ -20,6 +20,8 @@ const routes: Routes = [
   {
     path: '',
     canActivate: [CheckInDateGuard],
+    // The review may already be open: a link without a day still gets one.
+    runGuardsAndResolvers: 'paramsOrQueryParamsChange',
     data: { title: 'Shiftpulse' },
     loadChildren: () => import('./base/base.module').then((m) => m.BaseModule),
   },

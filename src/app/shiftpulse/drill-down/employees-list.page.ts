@@ -60,7 +60,7 @@ export class EmployeesListPage {
         const position = index === null ? undefined : held?.department.positions?.[index];
         if (!held || !position) {
           // A reload, a link or a number that names no position: the department step opens instead.
-          void this.nav.navigateRoot('/app/shiftpulse/department-issues', {
+          void this.nav.navigateRoot(['/app/shiftpulse/department-issues'], {
             queryParamsHandling: 'merge',
             animated: false,
           });
@@ -75,6 +75,6 @@ export class EmployeesListPage {
   protected back(): void {
     const department = this.department();
     if (department) this.departmentData.setDepartmentData({ department, settings: { ...this.settings() } });
-    void this.nav.navigateBack('/app/shiftpulse/positions', { queryParamsHandling: 'merge' });
+    void this.nav.navigateBack(['/app/shiftpulse/positions'], { queryParamsHandling: 'merge' });
   }
 }

@@ -72,7 +72,7 @@ export class PositionsListPage {
       .subscribe((held) => {
         if (!held) {
           // A reload or a link: nothing was chosen, so the department step opens instead.
-          void this.nav.navigateRoot(DEPARTMENT_STEP, { queryParamsHandling: 'merge', animated: false });
+          void this.nav.navigateRoot([DEPARTMENT_STEP], { queryParamsHandling: 'merge', animated: false });
           return;
         }
         this.department.set(held.department);
@@ -82,12 +82,12 @@ export class PositionsListPage {
 
   protected open(index: number): void {
     this.store();
-    void this.nav.navigateForward(`/app/shiftpulse/positions/${index}`, { queryParamsHandling: 'merge' });
+    void this.nav.navigateForward([`/app/shiftpulse/positions/${index}`], { queryParamsHandling: 'merge' });
   }
 
   protected back(): void {
     this.store();
-    void this.nav.navigateBack(DEPARTMENT_STEP, { queryParamsHandling: 'merge' });
+    void this.nav.navigateBack([DEPARTMENT_STEP], { queryParamsHandling: 'merge' });
   }
 
   private store(): void {

@@ -45,6 +45,6 @@ export class OvertimeActionPlanPage {
   );
 
   protected back(): void {
-    void this.nav.navigateBack('/app/shiftpulse/overtime-risk', { queryParamsHandling: 'merge' });
+    void this.nav.navigateBack(['/app/shiftpulse/overtime-risk'], { queryParamsHandling: 'merge' });
   }
 }

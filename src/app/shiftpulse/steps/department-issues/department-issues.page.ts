@@ -74,6 +74,6 @@ export class DepartmentIssuesPage {
     const department = this.load().value?.[index];
     if (!department) return;
     this.departmentData.setDepartmentData({ department, settings: { ...this.settings() } });
-    void this.nav.navigateForward('/app/shiftpulse/positions', { queryParamsHandling: 'merge' });
+    void this.nav.navigateForward(['/app/shiftpulse/positions'], { queryParamsHandling: 'merge' });
   }
 }

@@ -43,6 +43,6 @@ export class OvertimeActionPlanComponent {
 
   protected open(category: ActionPlanCategory): void {
     this.overtime.overtimeActionPlan$.next(category.id);
-    void this.nav.navigateForward('/app/shiftpulse/overtime-action-plan', { queryParamsHandling: 'merge' });
+    void this.nav.navigateForward(['/app/shiftpulse/overtime-action-plan'], { queryParamsHandling: 'merge' });
   }
 }
