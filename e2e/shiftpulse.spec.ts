@@ -127,4 +127,15 @@ test.describe('review frame', () => {
     await expectStepper(page, 6, 0, 'Summary');
     await expect(review(page).getByTestId('review-notice')).toHaveCount(0);
   });
+
+  test('a user without the review right gets the failure and the empty step, never an endless cover', async ({
+    page,
+  }) => {
+    await signIn(page, 'mia.messages');
+    await waitForShell(page);
+    await navigateInApp(page, '/app/shiftpulse?d=2026-01-05');
+    await expect(review(page).getByTestId('review-notice')).toContainText('could not be loaded');
+    await expect(review(page).getByText('No data for selected date.')).toBeVisible();
+    await expect(review(page).locator('[data-testid="native-loading-indicator"]')).not.toHaveClass(/busy/);
+  });
 });
