@@ -1,3 +1,5 @@
+import { inject, type Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   Observable,
   catchError,
@@ -10,7 +12,7 @@ import {
   switchMap,
 } from 'rxjs';
 import type { MenuOptions } from '../../shared/menu-options/menu-options.model';
-import type { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
+import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
 
 /** The hotel and day a review screen asks the server about. */
 export interface ReviewTarget {
@@ -72,4 +74,12 @@ export function loadForTargets<T>(
     ),
     startWith(STEP_LOADING),
   );
+}
+
+/**
+ * A step screen's record for the current selection, as a signal (call in an injection context):
+ * the loading cover shows until the first answer, and again at each change of hotel or day.
+ */
+export function loadStep<T>(fetch: (target: ReviewTarget) => Observable<T | null | undefined>): Signal<StepLoad<T>> {
+  return toSignal(loadForTargets(reviewTarget$(inject(MenuOptionsService)), fetch), { initialValue: STEP_LOADING });
 }

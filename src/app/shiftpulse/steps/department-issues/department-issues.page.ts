@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { map, take } from 'rxjs';
 import { IonCard } from '../../../core/ionic/card';
@@ -7,7 +6,6 @@ import { IonCardContent } from '../../../core/ionic/card-content';
 import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-http.service';
 import type { SpDeptIssues } from '../../../core/models/shiftpulse.model';
 import { isRecord } from '../../../core/utils/is-record';
-import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
 import { DepartmentDataService } from '../../drill-down/department-data.service';
 import {
@@ -18,7 +16,8 @@ import {
 } from '../../drill-down/department-filter';
 import { DepartmentTogglesComponent } from '../../drill-down/department-toggles.component';
 import { IssueRowsComponent } from '../../drill-down/issue-rows.component';
-import { STEP_LOADING, loadForTargets, reviewTarget$, type ReviewTarget } from '../../shared/review-target';
+import { NoDataCardComponent } from '../../shared/no-data-card.component';
+import { loadStep, type ReviewTarget } from '../../shared/review-target';
 
 /** The departments of the answer; null when the answer has no data. */
 export function departmentsOf(payload: SpDeptIssues | null | undefined): SpDepartment[] | null {
@@ -29,7 +28,14 @@ export function departmentsOf(payload: SpDeptIssues | null | undefined): SpDepar
 /** The hotel's departments with their hours and variance, narrowed to the losers on request. */
 @Component({
   selector: 'cv-department-issues',
-  imports: [ShiftpulseSharedModule, IonCard, IonCardContent, DepartmentTogglesComponent, IssueRowsComponent],
+  imports: [
+    ShiftpulseSharedModule,
+    IonCard,
+    IonCardContent,
+    DepartmentTogglesComponent,
+    IssueRowsComponent,
+    NoDataCardComponent,
+  ],
   templateUrl: './department-issues.page.html',
   styleUrl: './department-issues.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,20 +46,17 @@ export class DepartmentIssuesPage {
   private readonly departmentData = inject(DepartmentDataService);
 
   protected readonly settings = signal<DepartmentSettings>(DEFAULT_SETTINGS);
-  protected readonly load = toSignal(
-    loadForTargets(reviewTarget$(inject(MenuOptionsService)), (t: ReviewTarget) =>
-      this.http.getDeptIssues(t.entId, t.day).pipe(
-        map((answer) => {
-          // The toggles last stored travel back with the department data.
-          this.departmentData
-            .getDepartmentData()
-            .pipe(take(1))
-            .subscribe((held) => this.settings.set(held ? { ...held.settings } : DEFAULT_SETTINGS));
-          return departmentsOf(answer?.payload);
-        }),
-      ),
+  protected readonly load = loadStep<SpDepartment[]>((t: ReviewTarget) =>
+    this.http.getDeptIssues(t.entId, t.day).pipe(
+      map((answer) => {
+        // The toggles last stored travel back with the department data.
+        this.departmentData
+          .getDepartmentData()
+          .pipe(take(1))
+          .subscribe((held) => this.settings.set(held ? { ...held.settings } : DEFAULT_SETTINGS));
+        return departmentsOf(answer?.payload);
+      }),
     ),
-    { initialValue: STEP_LOADING },
   );
   protected readonly list = computed(() => {
     const departments = this.load().value;

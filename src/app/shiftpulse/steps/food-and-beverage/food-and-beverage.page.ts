@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
@@ -14,9 +13,9 @@ import {
   formatWholeDollars,
   formatWholePercent,
 } from '../../../shared/figures/figure-formats';
-import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
-import { STEP_LOADING, loadForTargets, reviewTarget$, type ReviewTarget } from '../../shared/review-target';
+import { loadStep, type ReviewTarget } from '../../shared/review-target';
+import { NoDataCardComponent } from '../../shared/no-data-card.component';
 import { VerdictButtonComponent } from '../../shared/verdict-button.component';
 
 interface HoursView {
@@ -75,7 +74,15 @@ export function foodAndBeverageView(record: SpFoodAndBeverage | null, day: strin
 /** Did the food and beverage operation win on hours, and its wages against its revenue. */
 @Component({
   selector: 'cv-food-and-beverage',
-  imports: [ShiftpulseSharedModule, IonCard, IonCardHeader, IonCardTitle, IonCardContent, VerdictButtonComponent],
+  imports: [
+    ShiftpulseSharedModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    VerdictButtonComponent,
+    NoDataCardComponent,
+  ],
   templateUrl: './food-and-beverage.page.html',
   styleUrl: './food-and-beverage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,13 +90,10 @@ export function foodAndBeverageView(record: SpFoodAndBeverage | null, day: strin
 export class FoodAndBeveragePage {
   private readonly http = inject(ShiftpulseHttpService);
 
-  protected readonly load = toSignal(
-    loadForTargets(reviewTarget$(inject(MenuOptionsService)), (t: ReviewTarget) =>
-      this.http
-        .getFoodAndBeverage(t.entId, t.day)
-        .pipe(map((answer) => ({ record: answer?.payload ?? null, day: t.day }))),
-    ),
-    { initialValue: STEP_LOADING },
+  protected readonly load = loadStep((t: ReviewTarget) =>
+    this.http
+      .getFoodAndBeverage(t.entId, t.day)
+      .pipe(map((answer) => ({ record: answer?.payload ?? null, day: t.day }))),
   );
   protected readonly view = computed(() => {
     const value = this.load().value;

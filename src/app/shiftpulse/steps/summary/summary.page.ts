@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
@@ -9,9 +8,9 @@ import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-ht
 import type { SpSummary } from '../../../core/models/shiftpulse.model';
 import { isRecord } from '../../../core/utils/is-record';
 import { formatDateTime, formatLongDay, formatWhole } from '../../../shared/figures/figure-formats';
-import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
-import { STEP_LOADING, loadForTargets, reviewTarget$, type ReviewTarget } from '../../shared/review-target';
+import { loadStep, type ReviewTarget } from '../../shared/review-target';
+import { NoDataCardComponent } from '../../shared/no-data-card.component';
 import { VerdictButtonComponent } from '../../shared/verdict-button.component';
 
 export interface SummaryPeriod {
@@ -68,7 +67,15 @@ export function summaryView(summary: SpSummary | null, day: string): SummaryView
 /** The review's first screen: did the hotel win on hours, and did the night audit and time clock arrive. */
 @Component({
   selector: 'cv-summary',
-  imports: [ShiftpulseSharedModule, IonCard, IonCardHeader, IonCardTitle, IonCardContent, VerdictButtonComponent],
+  imports: [
+    ShiftpulseSharedModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    VerdictButtonComponent,
+    NoDataCardComponent,
+  ],
   templateUrl: './summary.page.html',
   styleUrl: './summary.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,11 +83,8 @@ export function summaryView(summary: SpSummary | null, day: string): SummaryView
 export class SummaryPage {
   private readonly http = inject(ShiftpulseHttpService);
 
-  protected readonly load = toSignal(
-    loadForTargets(reviewTarget$(inject(MenuOptionsService)), (t: ReviewTarget) =>
-      this.http.getSummary(t.entId, t.day).pipe(map((answer) => ({ summary: answer?.payload ?? null, day: t.day }))),
-    ),
-    { initialValue: STEP_LOADING },
+  protected readonly load = loadStep((t: ReviewTarget) =>
+    this.http.getSummary(t.entId, t.day).pipe(map((answer) => ({ summary: answer?.payload ?? null, day: t.day }))),
   );
   protected readonly view = computed(() => {
     const value = this.load().value;
