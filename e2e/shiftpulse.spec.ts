@@ -26,6 +26,13 @@ test.describe('review frame', () => {
     await expect(page).toHaveURL(/\/app\/shiftpulse\?/);
     const query = { d: localDay(-1), entId: '1001' };
     expect(queryOf(page)).toEqual(query);
+    await expect(review(page).getByTestId('summary-win')).toBeVisible();
+    // One request each on the way to the first step's figures, for the hotel and day of the link.
+    const sp = (await requestsReceived(page.request)).filter((r) => r.path.startsWith('/api/v1/sp/'));
+    expect(sp.map((r) => [r.path, r.query])).toEqual([
+      ['/api/v1/sp/workflow', { entid: '1001', date: localDay(-1) }],
+      ['/api/v1/sp/summary', { entid: '1001', date: localDay(-1) }],
+    ]);
 
     for (const [i, [path, title]] of SIX.entries()) {
       await expect(page).toHaveURL(new RegExp(`/app/shiftpulse${path}\\?`));

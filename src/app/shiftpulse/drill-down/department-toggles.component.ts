@@ -44,6 +44,7 @@ import type { DepartmentSettings } from './department-filter';
       --color-checked: #000;
       text-transform: none;
       min-width: 0;
+      font-size: 13px;
     }
     ion-segment.muted {
       opacity: 1;
