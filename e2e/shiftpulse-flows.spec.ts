@@ -40,13 +40,15 @@ test('department drill-down keeps Week to Date and Loss across positions and emp
   await forward(page, 3);
   await expectStepper(page, 6, 3, 'Department Issues');
   const step = review(page);
-  expect(await rowsOf(step, 'issue-row')).toEqual(['Rooms 821 -12', 'Food & Beverage 1,234 3', 'Engineering 160 0']);
+  await expect
+    .poll(() => rowsOf(step, 'issue-row'))
+    .toEqual(['Rooms 821 -12', 'Food & Beverage 1,234 3', 'Engineering 160 0']);
   await expect(step.getByTestId('issue-total')).toHaveText(/All Departments\s*2,215\s*-9/);
   await expectAccessible(page, 'department issues step');
 
   await segment(step, 'toggle-period', 'wtd').click();
   await segment(step, 'toggle-loss', 'loss').click();
-  expect(await rowsOf(step, 'issue-row')).toEqual(['Food & Beverage 6,100 -40']);
+  await expect.poll(() => rowsOf(step, 'issue-row')).toEqual(['Food & Beverage 6,100 -40']);
   await step.getByTestId('issue-row').first().click();
 
   await expect(page).toHaveURL(/\/app\/shiftpulse\/positions\?/);
@@ -54,7 +56,7 @@ test('department drill-down keeps Week to Date and Loss across positions and emp
   await expect(segment(positions, 'toggle-period', 'wtd')).toHaveClass(/segment-button-checked/);
   await expect(segment(positions, 'toggle-loss', 'loss')).toHaveClass(/segment-button-checked/);
   await expect(positions.getByTestId('issue-total')).toHaveText(/Food & Beverage\s*6,100\s*-40/);
-  expect(await rowsOf(positions, 'issue-row')).toEqual(['Server 3,000 -30', 'Cook 3,100 -10']);
+  await expect.poll(() => rowsOf(positions, 'issue-row')).toEqual(['Server 3,000 -30', 'Cook 3,100 -10']);
   await expectAccessible(page, 'positions list');
   await positions.getByTestId('issue-row').nth(1).click();
 
@@ -62,16 +64,16 @@ test('department drill-down keeps Week to Date and Loss across positions and emp
   expect(queryOf(page)).toEqual({ d: localDay(-1) });
   const employees = visible(page, 'cv-employees-list');
   await expect(employees.getByTestId('issue-total')).toHaveText(/Cook\s*3,100\s*-10/);
-  expect(await rowsOf(employees, 'employee-row')).toEqual(['Baker, Sue 200']);
+  await expect.poll(() => rowsOf(employees, 'employee-row')).toEqual(['Baker, Sue 200']);
   await expect(segment(employees, 'toggle-loss', 'loss')).toHaveClass(/segment-button-checked/);
   await expectAccessible(page, 'employees list');
   await segment(employees, 'toggle-period', 'date').click();
-  expect(await rowsOf(employees, 'employee-row')).toEqual(['Baker, Sue 40']);
+  await expect.poll(() => rowsOf(employees, 'employee-row')).toEqual(['Baker, Sue 40']);
 
   await employees.getByTestId('drill-down-back').click();
   await expect(page).toHaveURL(/\/app\/shiftpulse\/positions\?/);
   await expect(segment(positions, 'toggle-period', 'date')).toHaveClass(/segment-button-checked/);
-  expect(await rowsOf(positions, 'issue-row')).toEqual(['Cook 634 -2']);
+  await expect.poll(() => rowsOf(positions, 'issue-row')).toEqual(['Cook 634 -2']);
   await positions.getByTestId('drill-down-back').click();
 
   await expect(page).toHaveURL(/\/app\/shiftpulse\/department-issues\?/);
@@ -91,21 +93,20 @@ test('overtime: an action list and back to the plan tab; Next then Previous show
   await forward(page, 4);
   await expectStepper(page, 6, 4, 'Overtime Risk');
   const step = review(page);
-  expect(await rowsOf(step, 'ot-employee')).toEqual([
-    'All Employees 1,235 813 36',
-    'Rosa Alvarez 38 13 11',
-    'Tom Reyes 42 8 10',
-    'Ana Lopez 20 16 0',
-  ]);
+  await expect
+    .poll(() => rowsOf(step, 'ot-employee'))
+    .toEqual(['All Employees 1,235 813 36', 'Rosa Alvarez 38 13 11', 'Tom Reyes 42 8 10', 'Ana Lopez 20 16 0']);
   await expect(step.getByTestId('ot-employee').first()).toHaveClass(/\ball\b/);
   await expectAccessible(page, 'overtime employee list');
 
   await step.getByTestId('tab-plan').click();
-  expect(await rowsOf(step, 'action-plan-row')).toEqual([
-    'Overtime Risk Remaining - Reduce Hours 0',
-    'Approaching Overtime - Avoid Adding Hours 4',
-    'No Schedules Entered - Enter Schedules for Overtime Risk 0',
-  ]);
+  await expect
+    .poll(() => rowsOf(step, 'action-plan-row'))
+    .toEqual([
+      'Overtime Risk Remaining - Reduce Hours 0',
+      'Approaching Overtime - Avoid Adding Hours 4',
+      'No Schedules Entered - Enter Schedules for Overtime Risk 0',
+    ]);
   await expectAccessible(page, 'overtime action plan tab');
   await step.getByTestId('action-plan-row').nth(1).click();
 
@@ -113,12 +114,14 @@ test('overtime: an action list and back to the plan tab; Next then Previous show
   const list = visible(page, 'cv-overtime-action-plan-page');
   await expect(list.locator('ion-title')).toHaveText('Approaching Overtime');
   await expect(list.locator('.plan-header')).toHaveText(/Full Week Hours/);
-  expect(await rowsOf(list, 'action-list-row')).toEqual([
-    'Rosa AlvarezRooms 40',
-    'Tom ReyesRooms 38',
-    'Ana LopezFood & Beverage 37',
-    'Sue BakerFood & Beverage 36',
-  ]);
+  await expect
+    .poll(() => rowsOf(list, 'action-list-row'))
+    .toEqual([
+      'Rosa AlvarezRooms 40',
+      'Tom ReyesRooms 38',
+      'Ana LopezFood & Beverage 37',
+      'Sue BakerFood & Beverage 36',
+    ]);
   await expectAccessible(page, 'overtime action list');
   await list.getByTestId('drill-down-back').click();
 

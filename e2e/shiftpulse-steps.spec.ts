@@ -25,26 +25,30 @@ const rows = (page: Page, card: string) =>
 
 test('the summary shows the day, verdicts, hours and the data-quality stamps in Eastern time', async ({ page }) => {
   await openStep(page, '');
-  expect(await rows(page, '[data-testid="summary-win"]')).toEqual([
-    'Mon Jan 1, 1996Loss',
-    'Actual Hours 1,235',
-    'Plan Hours 1,100',
-    'Variance Hours -135',
-    'Week to date Win',
-    'Actual Hours 5,012',
-    'Plan Hours 5,100',
-    'Variance Hours 88',
-  ]);
+  await expect
+    .poll(() => rows(page, '[data-testid="summary-win"]'))
+    .toEqual([
+      'Mon Jan 1, 1996Loss',
+      'Actual Hours 1,235',
+      'Plan Hours 1,100',
+      'Variance Hours -135',
+      'Week to date Win',
+      'Actual Hours 5,012',
+      'Plan Hours 5,100',
+      'Variance Hours 88',
+    ]);
   const verdicts = review(page).getByTestId('verdict');
   await expect(verdicts.nth(0)).toHaveClass(/\bloss-bg\b/);
   await expect(verdicts.nth(1)).toHaveClass(/\bwin-bg\b/);
   await expect(review(page).getByTestId('summary-variance')).toHaveClass(/\bloss-text\b/);
   await expect(review(page).getByTestId('summary-wtd-variance')).toHaveClass(/\bwin-text\b/);
-  expect(await rows(page, '[data-testid="summary-quality"]')).toEqual([
-    'Rooms Sold & Revenue Entered on1/2/1996 2:05 AM ET',
-    'Not Entered',
-    'Timeclock Data Last received1/2/1996 2:30 PM ET',
-  ]);
+  await expect
+    .poll(() => rows(page, '[data-testid="summary-quality"]'))
+    .toEqual([
+      'Rooms Sold & Revenue Entered on1/2/1996 2:05 AM ET',
+      'Not Entered',
+      'Timeclock Data Last received1/2/1996 2:30 PM ET',
+    ]);
   await expectAccessible(page, 'summary step');
 
   // Another hotel: the colour follows the verdict, in any letter case, not the sign.
@@ -55,26 +59,30 @@ test('the summary shows the day, verdicts, hours and the data-quality stamps in 
   await expect(review(page).getByTestId('summary-variance')).not.toHaveClass(/(^|\s)loss-text(\s|$)/);
   await expect(verdicts.nth(1)).toHaveClass(/\bloss-bg\b/);
   await expect(review(page).getByTestId('summary-wtd-variance')).toHaveClass(/\bloss-text\b/);
-  expect(await rows(page, '[data-testid="summary-quality"]')).toEqual([
-    'Rooms Sold & Revenue Entered on1/2/1996 1:00 AM ET',
-    'Housekeeping Cleans Entered on1/2/1996 12:45 AM ET',
-    'Not Entered',
-  ]);
+  await expect
+    .poll(() => rows(page, '[data-testid="summary-quality"]'))
+    .toEqual([
+      'Rooms Sold & Revenue Entered on1/2/1996 1:00 AM ET',
+      'Housekeeping Cleans Entered on1/2/1996 12:45 AM ET',
+      'Not Entered',
+    ]);
 });
 
 test('food and beverage shows its hours, money and labor cost', async ({ page }) => {
   await openStep(page, '/food-and-beverage');
   const step = review(page).getByTestId('food-and-beverage-step');
-  expect(await rows(page, '[data-testid="food-and-beverage-step"]')).toEqual([
-    'Mon Jan 1, 1996Loss',
-    'Actual Hours 113',
-    'Plan Hours 100',
-    'Variance Hours -13',
-    'Week to date Missing',
-    'Actual Hours 700',
-    'Plan Hours 720',
-    'Variance Hours 20',
-  ]);
+  await expect
+    .poll(() => rows(page, '[data-testid="food-and-beverage-step"]'))
+    .toEqual([
+      'Mon Jan 1, 1996Loss',
+      'Actual Hours 113',
+      'Plan Hours 100',
+      'Variance Hours -13',
+      'Week to date Missing',
+      'Actual Hours 700',
+      'Plan Hours 720',
+      'Variance Hours 20',
+    ]);
   await expect(step.getByTestId('verdict').nth(1)).toHaveClass(/\bmissing-bg\b/);
   await expect(step.getByTestId('variance').nth(0)).toHaveClass(/\bnegative\b/);
   await expect(step.getByTestId('variance').nth(1)).not.toHaveClass(/\bnegative\b/);
