@@ -16,6 +16,7 @@ import { entityRoutes } from './entity';
 import { permissionRoutes } from './permissions';
 import { secureDataRoutes } from './secure-data';
 import { laborReportRoutes } from './labor-reports';
+import { shiftpulseRoutes } from './shiftpulse';
 
 /** Every API route module of the stand-in; each feature adds its own line. */
 export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
@@ -37,4 +38,5 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   permissionRoutes,
   secureDataRoutes,
   laborReportRoutes,
+  shiftpulseRoutes,
 ];

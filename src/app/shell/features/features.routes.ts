@@ -8,7 +8,6 @@ import { MoreGuard } from './guards/more.guard';
 import {
   PLACEHOLDER_COMMUNICATION,
   PLACEHOLDER_SCHEDULER,
-  PLACEHOLDER_SHIFTPULSE,
   PLACEHOLDER_WELLNESS,
 } from './placeholder-areas';
 
@@ -29,7 +28,10 @@ export const FEATURES_ROUTES: Routes = [
         canActivate: [HomeGuard],
         loadChildren: () => import('../../labor/home/home-page.module').then((m) => m.HomePageModule),
       },
-      { path: 'shiftpulse', loadChildren: () => Promise.resolve(PLACEHOLDER_SHIFTPULSE) },
+      {
+        path: 'shiftpulse',
+        loadChildren: () => import('../../shiftpulse/shiftpulse.module').then((m) => m.ShiftpulseModule),
+      },
       { path: 'scheduler', loadChildren: () => Promise.resolve(PLACEHOLDER_SCHEDULER) },
       {
         path: 'communication',

@@ -12,8 +12,6 @@ function placeholder(title: string, path = '**'): Routes[number] {
   };
 }
 
-export const PLACEHOLDER_SHIFTPULSE: Routes = [placeholder('5-Minute Shiftpulse™')];
-
 export const PLACEHOLDER_SCHEDULER: Routes = [placeholder("See Who's Scheduled")];
 
 export const PLACEHOLDER_COMMUNICATION: Routes = [

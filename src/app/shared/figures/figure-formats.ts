@@ -37,6 +37,12 @@ export function formatDollars(value: unknown): string {
   return n === null ? MISSING : formatCurrency(n, LOCALE, '$', 'USD', '1.2-2');
 }
 
+/** Whole US dollars, the minus sign before the dollar sign ("$12,346", "-$80"). */
+export function formatWholeDollars(value: unknown): string {
+  const n = asNumber(value);
+  return n === null ? MISSING : formatCurrency(n, LOCALE, '$', 'USD', '1.0-0');
+}
+
 /** A calendar day, optionally with a wall-clock time: "YYYY-MM-DD", "YYYY-MM-DDTHH:mm[:ss[.SSS]]". */
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 /** The same followed by a UTC offset: an instant, shown in the device's time zone. */
@@ -76,6 +82,11 @@ export function formatShortDate(value: unknown): string {
 /** A day as "M/d EE" ("12/27 Sun"). */
 export function formatDayWithWeekday(value: unknown): string {
   return formatRead(value, 'M/D ddd', '');
+}
+
+/** A day as "EEE MMM d, y" ("Mon Jan 1, 1996"); empty when unreadable. */
+export function formatLongDay(value: unknown): string {
+  return formatRead(value, 'ddd MMM D, YYYY', '');
 }
 
 /** A wall-clock time as "M/d/yyyy h:mm a"; its digits show unchanged. */

@@ -2,13 +2,15 @@ import {
   formatDateTime,
   formatDayWithWeekday,
   formatDollars,
+  formatLongDay,
   formatShortDate,
+  formatWholeDollars,
   formatWhole,
   formatWholePercent,
 } from './figure-formats';
 import { flagClass, flagLabel } from './win-loss-flag';
 
-describe('home figure formats', () => {
+describe('labor figure formats', () => {
   it.each([
     // value, whole number, percent, dollars
     [1234.5, '1,235', '123,450%', '$1,234.50'],
@@ -32,6 +34,23 @@ describe('home figure formats', () => {
     ['1234.5', '1,235', '123,450%', '$1,234.50'],
   ])('%j → %j, %j, %j', (value, whole, percent, dollars) => {
     expect([formatWhole(value), formatWholePercent(value), formatDollars(value)]).toEqual([whole, percent, dollars]);
+  });
+
+  it.each([
+    [12345.6, '$12,346'],
+    [-80, '-$80'],
+    [250000.5, '$250,001'],
+    [-0.4, '$0'],
+  ])('%j in whole dollars is %j', (value, dollars) => {
+    expect(formatWholeDollars(value)).toBe(dollars);
+  });
+
+  it.each([
+    ['1996-01-01', 'Mon Jan 1, 1996'],
+    ['2026-12-27', 'Sun Dec 27, 2026'],
+    ['not a day', ''],
+  ])('writes the day %s as %j', (day, shown) => {
+    expect(formatLongDay(day)).toBe(shown);
   });
 
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY, '', ' ', 'n/a', {}, [], true])(
