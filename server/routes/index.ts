@@ -14,6 +14,8 @@ import { userRoutes } from './users';
 import { entityRoutes } from './entity';
 import { permissionRoutes } from './permissions';
 import { secureDataRoutes } from './secure-data';
+import { schedulerRoutes } from './scheduler';
+import { wellnessReportRoutes } from './wellness-reports';
 
 /** Every API route module of the stand-in; each feature adds its own line. */
 export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
@@ -33,4 +35,6 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   entityRoutes,
   permissionRoutes,
   secureDataRoutes,
+  schedulerRoutes,
+  wellnessReportRoutes,
 ];

@@ -9,9 +9,7 @@ import {
   PLACEHOLDER_COMMUNICATION,
   PLACEHOLDER_NEWSFEED,
   PLACEHOLDER_REPORTS,
-  PLACEHOLDER_SCHEDULER,
   PLACEHOLDER_SHIFTPULSE,
-  PLACEHOLDER_WELLNESS,
 } from './placeholder-areas';
 
 /** The child routes of `/app`, in order, all framed by the shell page. */
@@ -32,7 +30,10 @@ export const FEATURES_ROUTES: Routes = [
         loadChildren: () => import('../../labor/home/home-page.module').then((m) => m.HomePageModule),
       },
       { path: 'shiftpulse', loadChildren: () => Promise.resolve(PLACEHOLDER_SHIFTPULSE) },
-      { path: 'scheduler', loadChildren: () => Promise.resolve(PLACEHOLDER_SCHEDULER) },
+      {
+        path: 'scheduler',
+        loadChildren: () => import('../../labor/scheduler/scheduler.module').then((m) => m.SchedulerModule),
+      },
       {
         path: 'communication',
         canActivate: [PermissionGuard],
@@ -46,7 +47,10 @@ export const FEATURES_ROUTES: Routes = [
         loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
       },
       { path: 'reports', canActivate: [MoreGuard], loadChildren: () => Promise.resolve(PLACEHOLDER_REPORTS) },
-      { path: 'wellness', loadChildren: () => Promise.resolve(PLACEHOLDER_WELLNESS) },
+      {
+        path: 'wellness',
+        loadChildren: () => import('../../labor/wellness/wellness.module').then((m) => m.WellnessModule),
+      },
       { path: 'more', loadChildren: () => import('../more/more-page.module').then((m) => m.MorePageModule) },
       { path: 'error', loadChildren: () => import('../error/error.module').then((m) => m.ErrorModule) },
       { path: 'logout', canActivate: [LogoutGuard], children: [] },

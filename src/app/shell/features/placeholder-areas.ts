@@ -14,8 +14,6 @@ function placeholder(title: string, path = '**'): Routes[number] {
 
 export const PLACEHOLDER_SHIFTPULSE: Routes = [placeholder('5-Minute Shiftpulse™')];
 
-export const PLACEHOLDER_SCHEDULER: Routes = [placeholder("See Who's Scheduled")];
-
 export const PLACEHOLDER_COMMUNICATION: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'messages' },
   placeholder('Messages', 'messages'),
@@ -30,10 +28,4 @@ export const PLACEHOLDER_REPORTS: Routes = [
   placeholder('Hotel Group Summary', 'hotel-group-win-loss'),
   placeholder('Position Details', 'position-details'),
   placeholder('Reports'),
-];
-
-export const PLACEHOLDER_WELLNESS: Routes = [
-  placeholder('Completion Report', 'completion-report'),
-  placeholder('Team Wellness Risk', 'team-wellness-risk'),
-  placeholder('Wellness'),
 ];
