@@ -55,13 +55,13 @@ export class AvailableStaffPage implements OnDestroy {
   entId = '';
   date = '';
   poscd = '';
-  protected readonly deptName = signal('');
-  protected readonly filter = signal('all');
+  readonly deptName = signal('');
+  readonly filter = signal('all');
   /** The answer's list, sorted; null while there is none. */
   private readonly answer = signal<AvailableStaff[] | null>(null);
-  protected readonly employees = signal<AvailableStaff[]>([]);
-  protected readonly hasAnswer = signal(false);
-  protected readonly isLoading = signal(false);
+  readonly employees = signal<AvailableStaff[]>([]);
+  readonly hasAnswer = signal(false);
+  readonly isLoading = signal(false);
 
   constructor() {
     addIcons({ chevronBackOutline });
