@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 import { wellnessFeature } from '../../core/wellness/wellness.feature';
 import { WellnessEffects } from './wellness.effects';
 import { WellnessRoutingModule } from './wellness-routing.module';
@@ -10,10 +10,7 @@ import { WellnessRoutingModule } from './wellness-routing.module';
  * store from the start; registering it here again brings its effects with the area.
  */
 @NgModule({
-  imports: [
-    WellnessRoutingModule,
-    StoreModule.forFeature(wellnessFeature),
-    EffectsModule.forFeature([WellnessEffects]),
-  ],
+  imports: [WellnessRoutingModule],
+  providers: [provideState(wellnessFeature), provideEffects(WellnessEffects)],
 })
 export class WellnessModule {}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
@@ -45,7 +45,8 @@ export class DepartmentSchedulePage {
   private readonly nav = inject(NavController);
   private readonly scheduler = inject(SchedulerService);
 
-  private readonly query = toSignal(inject(ActivatedRoute).queryParamMap, { requireSync: true });
+  // Ionic's outlet hands pages a route whose streams may start after creation.
+  private readonly query = toSignal(inject(ActivatedRoute).queryParamMap, { initialValue: convertToParamMap({}) });
   protected readonly deptName = computed(() => this.query().get('deptName') ?? '');
   protected readonly held = toSignal(this.scheduler.getSchedulerData(), { requireSync: true });
 
