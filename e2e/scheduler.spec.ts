@@ -47,6 +47,8 @@ test.describe('scheduler', () => {
     await page.locator('ion-tab-button', { hasText: 'Schedules' }).click();
     await expect(page).toHaveURL(new RegExp(`/app/scheduler\\?d=${localDay(0)}$`));
     await expect(page.getByTestId('staff-scheduled-count')).toHaveText('7');
+    const asked = (await requestsReceived(request)).filter((r) => r.path === SCHEDULED);
+    expect(asked.map((r) => r.query)).toEqual([{ entid: '1001', date: localDay(0) }]);
     await chooseSchedulerHotel(page, 'Summit Lodge');
     await expect(page.getByTestId('scheduler-no-shifts')).toHaveText('There are no shifts.');
   });
@@ -103,8 +105,15 @@ test.describe('scheduler', () => {
     await expect(page).toHaveURL(/department-schedule/);
   });
 
-  test('an unknown path opens the scheduler; a department opened directly has no data', async ({ page }) => {
+  test("an unknown path opens the scheduler; a department opened directly has no data; a hotel not the manager's asks nothing", async ({
+    page,
+    request,
+  }) => {
     await openFromHomeCard(page);
+    await navigateInApp(page, `/app/scheduler?d=${localDay(0)}&entId=9999`);
+    await expect(page.getByTestId('scheduler-no-hotel')).toBeVisible();
+    const asked = (await requestsReceived(request)).filter((r) => r.path === SCHEDULED);
+    expect(asked.map((r) => r.query['entid'])).toEqual(['1001']);
     await page.goto('/app/scheduler/department-schedule?deptName=Spa');
     await expect(page.locator('cv-department-schedule-page ion-title')).toHaveText('Spa');
     await expect(page.getByTestId('no-department')).toHaveText('No data for selected department.');
