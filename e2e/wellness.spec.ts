@@ -80,7 +80,9 @@ test.describe('wellness reports', () => {
       await new Promise((done) => setTimeout(done, 800));
       await route.continue();
     });
-    await openCompletionReport(page);
+    await signInAs(page, 'wren.wellness');
+    await page.locator('cv-wellness-check-card').getByText('Completion Report').click();
+    await expect(page).toHaveURL(/\/app\/wellness\/completion-report$/);
     await expect(completion(page).getByTestId('wellness-menu-loading')).toHaveText('Fetching Hotels...');
     await expect(completion(page).getByTestId('wellness-menu-hotel')).toHaveText('Harbor View Hotel');
     await expect(completion(page).getByTestId('wellness-menu-label-date')).toHaveText(labelDate(localDay(0)));
