@@ -17,6 +17,8 @@ import { permissionRoutes } from './permissions';
 import { secureDataRoutes } from './secure-data';
 import { laborReportRoutes } from './labor-reports';
 import { shiftpulseRoutes } from './shiftpulse';
+import { schedulerRoutes } from './scheduler';
+import { wellnessReportRoutes } from './wellness-reports';
 
 /** Every API route module of the stand-in; each feature adds its own line. */
 export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
@@ -39,4 +41,6 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   secureDataRoutes,
   laborReportRoutes,
   shiftpulseRoutes,
+  schedulerRoutes,
+  wellnessReportRoutes,
 ];

@@ -5,11 +5,7 @@ import { FeaturesPage } from './features-page/features.page';
 import { HomeGuard } from './guards/home.guard';
 import { LogoutGuard } from './guards/logout.guard';
 import { MoreGuard } from './guards/more.guard';
-import {
-  PLACEHOLDER_COMMUNICATION,
-  PLACEHOLDER_SCHEDULER,
-  PLACEHOLDER_WELLNESS,
-} from './placeholder-areas';
+import { PLACEHOLDER_COMMUNICATION } from './placeholder-areas';
 
 /** The child routes of `/app`, in order, all framed by the shell page. */
 export const FEATURES_ROUTES: Routes = [
@@ -32,7 +28,10 @@ export const FEATURES_ROUTES: Routes = [
         path: 'shiftpulse',
         loadChildren: () => import('../../shiftpulse/shiftpulse.module').then((m) => m.ShiftpulseModule),
       },
-      { path: 'scheduler', loadChildren: () => Promise.resolve(PLACEHOLDER_SCHEDULER) },
+      {
+        path: 'scheduler',
+        loadChildren: () => import('../../labor/scheduler/scheduler.module').then((m) => m.SchedulerModule),
+      },
       {
         path: 'communication',
         canActivate: [PermissionGuard],
@@ -50,7 +49,10 @@ export const FEATURES_ROUTES: Routes = [
         canActivate: [MoreGuard],
         loadChildren: () => import('../../labor/reports/reports.module').then((m) => m.ReportsModule),
       },
-      { path: 'wellness', loadChildren: () => Promise.resolve(PLACEHOLDER_WELLNESS) },
+      {
+        path: 'wellness',
+        loadChildren: () => import('../../labor/wellness/wellness.module').then((m) => m.WellnessModule),
+      },
       { path: 'more', loadChildren: () => import('../more/more-page.module').then((m) => m.MorePageModule) },
       { path: 'error', loadChildren: () => import('../error/error.module').then((m) => m.ErrorModule) },
       { path: 'logout', canActivate: [LogoutGuard], children: [] },

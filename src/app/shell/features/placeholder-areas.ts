@@ -12,18 +12,10 @@ function placeholder(title: string, path = '**'): Routes[number] {
   };
 }
 
-export const PLACEHOLDER_SCHEDULER: Routes = [placeholder("See Who's Scheduled")];
-
 export const PLACEHOLDER_COMMUNICATION: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'messages' },
   placeholder('Messages', 'messages'),
   placeholder('Brightloop™', 'information'),
   placeholder('Announcements', 'announcement'),
   placeholder('Brightloop™'),
-];
-
-export const PLACEHOLDER_WELLNESS: Routes = [
-  placeholder('Completion Report', 'completion-report'),
-  placeholder('Team Wellness Risk', 'team-wellness-risk'),
-  placeholder('Wellness'),
 ];

@@ -1,5 +1,6 @@
 import { inboxFeature } from '../../core/inbox/inbox.feature';
 import { userFeature } from '../../core/user/user.feature';
+import { wellnessReducer } from '../../core/wellness/wellness.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
 
 /** The root store's slices: key → reducer. Each slice's owner adds one line here. */
@@ -7,6 +8,7 @@ export const ROOT_REDUCERS = {
   routeRedirectState: routeRedirectFeature.reducer,
   inboxState: inboxFeature.reducer,
   userState: userFeature.reducer,
+  wellnessState: wellnessReducer,
 };
 
 /** The root store's state, slice by slice. */

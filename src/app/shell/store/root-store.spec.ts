@@ -20,6 +20,7 @@ import { InboxEffects } from '../../core/inbox/inbox.effects';
 import { initialInboxState } from '../../core/inbox/inbox.feature';
 import { UserActions } from '../../core/user/user.actions';
 import { initialUserState } from '../../core/user/user.feature';
+import { initialWellnessState } from '../../core/wellness/wellness.state';
 import { AppEffects } from './app.effects';
 import { ROOT_EFFECTS } from './root-effects';
 import { AppState, ROOT_REDUCERS } from './root-reducers';
@@ -159,6 +160,7 @@ describe('root store', () => {
       routeRedirectState: { url: null, queryParams: {} },
       inboxState: initialInboxState,
       userState: initialUserState,
+      wellnessState: initialWellnessState,
     });
   });
 });
