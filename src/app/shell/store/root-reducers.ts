@@ -1,4 +1,5 @@
 import { inboxFeature } from '../../core/inbox/inbox.feature';
+import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
 
@@ -6,6 +7,7 @@ import { routeRedirectFeature } from './route-redirect.feature';
 export const ROOT_REDUCERS = {
   routeRedirectState: routeRedirectFeature.reducer,
   inboxState: inboxFeature.reducer,
+  messageState: messageFeature.reducer,
   userState: userFeature.reducer,
 };
 
