@@ -311,12 +311,40 @@ describe('InboxEffects', () => {
       ['archiveChannel$', 'archiveChannel', 'archiveChannel'],
     ])('%s sends every request at once and lets each one finish', (effect, action, method) => {
       const answers = pendingRequests(method);
-      effects[effect].subscribe();
+      (effects[effect] as Observable<unknown>).subscribe();
       actions$.next(InboxActions[action]({ channelName: 'chat.a' }));
       actions$.next(InboxActions[action]({ channelName: 'chat.b' }));
       expect(chat[method].mock.calls).toEqual([['chat.a'], ['chat.b']]);
       // A newer request must not cancel one still under way: both channels change on the server.
       expect(answers.map((a) => a.observed)).toEqual([true, true]);
     });
+  });
+});
+
+describe('InboxEffects archiving', () => {
+  it('reports each archive request by its channel, a refused one as a failure', () => {
+    const actions$ = new Subject<Action>();
+    const archiveChannel = vi.fn((name: string) =>
+      name === 'chat.bad' ? throwError(() => ({ error: { message: 'SERVER_ERROR' } })) : of({}),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        InboxEffects,
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: ChatHttpService, useValue: { archiveChannel } },
+        { provide: AuthHttpService, useValue: {} },
+        { provide: RealtimeService, useValue: {} },
+        { provide: VersionConfigService, useValue: { getVersionConfig: () => of(null) } },
+      ],
+    });
+    const out: Action[] = [];
+    TestBed.inject(InboxEffects).archiveChannel$.subscribe((a) => out.push(a));
+    actions$.next(InboxActions.archiveChannel({ channelName: 'chat.bad' }));
+    actions$.next(InboxActions.archiveChannel({ channelName: 'chat.ok' }));
+    expect(out).toEqual([
+      InboxActions.archiveChannelFailure({ channelName: 'chat.bad', message: 'SERVER_ERROR' }),
+      InboxActions.archiveChannelSuccess({ channelName: 'chat.ok' }),
+    ]);
   });
 });

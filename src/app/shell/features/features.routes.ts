@@ -5,7 +5,6 @@ import { FeaturesPage } from './features-page/features.page';
 import { HomeGuard } from './guards/home.guard';
 import { LogoutGuard } from './guards/logout.guard';
 import { MoreGuard } from './guards/more.guard';
-import { PLACEHOLDER_COMMUNICATION } from './placeholder-areas';
 
 /** The child routes of `/app`, in order, all framed by the shell page. */
 export const FEATURES_ROUTES: Routes = [
@@ -36,7 +35,7 @@ export const FEATURES_ROUTES: Routes = [
         path: 'communication',
         canActivate: [PermissionGuard],
         data: { permission: MESSAGING_PERMISSION },
-        loadChildren: () => Promise.resolve(PLACEHOLDER_COMMUNICATION),
+        loadChildren: () => import('../../communication/communication.module').then((m) => m.CommunicationModule),
       },
       {
         path: 'newsfeed',

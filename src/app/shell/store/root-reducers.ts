@@ -1,4 +1,5 @@
 import { inboxFeature } from '../../core/inbox/inbox.feature';
+import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';
 import { wellnessReducer } from '../../core/wellness/wellness.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
@@ -7,6 +8,7 @@ import { routeRedirectFeature } from './route-redirect.feature';
 export const ROOT_REDUCERS = {
   routeRedirectState: routeRedirectFeature.reducer,
   inboxState: inboxFeature.reducer,
+  messageState: messageFeature.reducer,
   userState: userFeature.reducer,
   wellnessState: wellnessReducer,
 };
