@@ -10,17 +10,13 @@ import { flagClass, flagLabel } from '../../shared/figures/win-loss-flag';
   styles: `
     ion-button {
       --box-shadow: none;
-      --color: #111;
-      color: #111;
+      /* The theme's verdict colours carry white text at 4.5:1 or more. */
+      --color: #fff;
+      color: #fff;
       margin: 0;
       min-width: 96px;
       text-transform: none;
       font-weight: 600;
-    }
-    /* Dark text on the light verdict colours, white on the loss colour: both read at 4.5:1. */
-    ion-button.loss-bg {
-      --color: #fff;
-      color: #fff;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
