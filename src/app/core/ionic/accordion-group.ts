@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-accordion-group.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['animated', 'disabled', 'expand', 'mode', 'multiple', 'readonly', 'value'];
 
@@ -14,16 +15,9 @@ const INPUTS: string[] = ['animated', 'disabled', 'expand', 'mode', 'multiple', 
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonAccordionGroup {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonAccordionGroup extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionChange = fromEvent<CustomEvent>(this.el, 'ionChange');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonAccordionGroup extends Components.IonAccordionGroup {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'animated',
@@ -33,10 +34,7 @@ const INPUTS: string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonActionSheet {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonActionSheet extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionActionSheetDidPresent = fromEvent<CustomEvent>(this.el, 'ionActionSheetDidPresent');
   readonly ionActionSheetWillPresent = fromEvent<CustomEvent>(this.el, 'ionActionSheetWillPresent');
@@ -46,10 +44,6 @@ export class IonActionSheet {
   readonly willPresent = fromEvent<CustomEvent>(this.el, 'willPresent');
   readonly willDismiss = fromEvent<CustomEvent>(this.el, 'willDismiss');
   readonly didDismiss = fromEvent<CustomEvent>(this.el, 'didDismiss');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonActionSheet extends Components.IonActionSheet {}

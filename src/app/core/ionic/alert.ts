@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'animated',
@@ -35,10 +36,7 @@ const INPUTS: string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonAlert {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonAlert extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionAlertDidPresent = fromEvent<CustomEvent>(this.el, 'ionAlertDidPresent');
   readonly ionAlertWillPresent = fromEvent<CustomEvent>(this.el, 'ionAlertWillPresent');
@@ -48,10 +46,6 @@ export class IonAlert {
   readonly willPresent = fromEvent<CustomEvent>(this.el, 'willPresent');
   readonly willDismiss = fromEvent<CustomEvent>(this.el, 'willDismiss');
   readonly didDismiss = fromEvent<CustomEvent>(this.el, 'didDismiss');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonAlert extends Components.IonAlert {}

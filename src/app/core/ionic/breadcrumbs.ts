@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-breadcrumbs.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['color', 'itemsAfterCollapse', 'itemsBeforeCollapse', 'maxItems', 'mode'];
 
@@ -14,16 +15,9 @@ const INPUTS: string[] = ['color', 'itemsAfterCollapse', 'itemsBeforeCollapse', 
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonBreadcrumbs {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonBreadcrumbs extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionCollapsedClick = fromEvent<CustomEvent>(this.el, 'ionCollapsedClick');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonBreadcrumbs extends Components.IonBreadcrumbs {}

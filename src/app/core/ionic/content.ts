@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-content.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'color',
@@ -26,18 +27,11 @@ const INPUTS: string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonContent {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonContent extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionScrollStart = fromEvent<CustomEvent>(this.el, 'ionScrollStart');
   readonly ionScroll = fromEvent<CustomEvent>(this.el, 'ionScroll');
   readonly ionScrollEnd = fromEvent<CustomEvent>(this.el, 'ionScrollEnd');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonContent extends Components.IonContent {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-fab-button.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'activated',
@@ -31,17 +32,10 @@ const INPUTS: string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonFabButton {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonFabButton extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionFocus = fromEvent<CustomEvent>(this.el, 'ionFocus');
   readonly ionBlur = fromEvent<CustomEvent>(this.el, 'ionBlur');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonFabButton extends Components.IonFabButton {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-img.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['alt', 'src'];
 
@@ -14,18 +15,11 @@ const INPUTS: string[] = ['alt', 'src'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonImg {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonImg extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionImgWillLoad = fromEvent<CustomEvent>(this.el, 'ionImgWillLoad');
   readonly ionImgDidLoad = fromEvent<CustomEvent>(this.el, 'ionImgDidLoad');
   readonly ionError = fromEvent<CustomEvent>(this.el, 'ionError');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonImg extends Components.IonImg {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-infinite-scroll.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['disabled', 'position', 'threshold'];
 
@@ -14,16 +15,9 @@ const INPUTS: string[] = ['disabled', 'position', 'threshold'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonInfiniteScroll {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonInfiniteScroll extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionInfinite = fromEvent<CustomEvent>(this.el, 'ionInfinite');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonInfiniteScroll extends Components.IonInfiniteScroll {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'animated',
@@ -34,10 +35,7 @@ const INPUTS: string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonLoading {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonLoading extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionLoadingDidPresent = fromEvent<CustomEvent>(this.el, 'ionLoadingDidPresent');
   readonly ionLoadingWillPresent = fromEvent<CustomEvent>(this.el, 'ionLoadingWillPresent');
@@ -47,10 +45,6 @@ export class IonLoading {
   readonly willPresent = fromEvent<CustomEvent>(this.el, 'willPresent');
   readonly willDismiss = fromEvent<CustomEvent>(this.el, 'willDismiss');
   readonly didDismiss = fromEvent<CustomEvent>(this.el, 'didDismiss');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonLoading extends Components.IonLoading {}

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu-button.js';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type'];
 
@@ -13,13 +14,6 @@ const INPUTS: string[] = ['autoHide', 'color', 'disabled', 'menu', 'mode', 'type
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonMenuButton {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonMenuButton extends ElementProxy {}
 
 export interface IonMenuButton extends Components.IonMenuButton {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swipeGesture', 'type'];
 
@@ -18,19 +19,12 @@ const INPUTS: string[] = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'si
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonMenu {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonMenu extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionWillOpen = fromEvent<CustomEvent>(this.el, 'ionWillOpen');
   readonly ionWillClose = fromEvent<CustomEvent>(this.el, 'ionWillClose');
   readonly ionDidOpen = fromEvent<CustomEvent>(this.el, 'ionDidOpen');
   readonly ionDidClose = fromEvent<CustomEvent>(this.el, 'ionDidClose');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonMenu extends Components.IonMenu {}

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-progress-bar.js';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'];
 
@@ -13,13 +14,6 @@ const INPUTS: string[] = ['buffer', 'color', 'mode', 'reversed', 'type', 'value'
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonProgressBar {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
+export class IonProgressBar extends ElementProxy {}
 
 export interface IonProgressBar extends Components.IonProgressBar {}

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
 import { fromEvent } from 'rxjs';
+import { ValueAccessorProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'activeBarStart',
@@ -44,10 +36,7 @@ const INPUTS: string[] = [
   host: { '(ionInput)': 'handleIonInput($any($event.target))' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRange), multi: true }],
 })
-export class IonRange extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonRange extends ValueAccessorProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionChange = fromEvent<CustomEvent>(this.el, 'ionChange');
   readonly ionInput = fromEvent<CustomEvent>(this.el, 'ionInput');
@@ -55,11 +44,6 @@ export class IonRange extends ValueAccessor {
   readonly ionBlur = fromEvent<CustomEvent>(this.el, 'ionBlur');
   readonly ionKnobMoveStart = fromEvent<CustomEvent>(this.el, 'ionKnobMoveStart');
   readonly ionKnobMoveEnd = fromEvent<CustomEvent>(this.el, 'ionKnobMoveEnd');
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-  }
 
   handleIonInput(el: HTMLElement & { value: unknown }): void {
     this.handleValueChange(el, el.value);

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
 
@@ -18,20 +19,13 @@ const INPUTS: string[] = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pu
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonRefresher {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonRefresher extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionRefresh = fromEvent<CustomEvent>(this.el, 'ionRefresh');
   readonly ionPull = fromEvent<CustomEvent>(this.el, 'ionPull');
   readonly ionStart = fromEvent<CustomEvent>(this.el, 'ionStart');
   readonly ionPullStart = fromEvent<CustomEvent>(this.el, 'ionPullStart');
   readonly ionPullEnd = fromEvent<CustomEvent>(this.el, 'ionPullEnd');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonRefresher extends Components.IonRefresher {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-reorder-group.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['disabled'];
 
@@ -14,19 +15,12 @@ const INPUTS: string[] = ['disabled'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonReorderGroup {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonReorderGroup extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionItemReorder = fromEvent<CustomEvent>(this.el, 'ionItemReorder');
   readonly ionReorderStart = fromEvent<CustomEvent>(this.el, 'ionReorderStart');
   readonly ionReorderMove = fromEvent<CustomEvent>(this.el, 'ionReorderMove');
   readonly ionReorderEnd = fromEvent<CustomEvent>(this.el, 'ionReorderEnd');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonReorderGroup extends Components.IonReorderGroup {}

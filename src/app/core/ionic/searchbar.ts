@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-searchbar.js';
 import { fromEvent } from 'rxjs';
+import { ValueAccessorProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'animated',
@@ -47,10 +39,7 @@ const INPUTS: string[] = [
   host: { '(ionInput)': 'handleIonInput($any($event.target))' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSearchbar), multi: true }],
 })
-export class IonSearchbar extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonSearchbar extends ValueAccessorProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionInput = fromEvent<CustomEvent>(this.el, 'ionInput');
   readonly ionChange = fromEvent<CustomEvent>(this.el, 'ionChange');
@@ -58,11 +47,6 @@ export class IonSearchbar extends ValueAccessor {
   readonly ionClear = fromEvent<CustomEvent>(this.el, 'ionClear');
   readonly ionBlur = fromEvent<CustomEvent>(this.el, 'ionBlur');
   readonly ionFocus = fromEvent<CustomEvent>(this.el, 'ionFocus');
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-  }
 
   handleIonInput(el: HTMLElement & { value: unknown }): void {
     this.handleValueChange(el, el.value);

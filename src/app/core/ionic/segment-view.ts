@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-segment-view.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['disabled', 'swipeGesture'];
 
@@ -14,16 +15,9 @@ const INPUTS: string[] = ['disabled', 'swipeGesture'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonSegmentView {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonSegmentView extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionSegmentViewScroll = fromEvent<CustomEvent>(this.el, 'ionSegmentViewScroll');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonSegmentView extends Components.IonSegmentView {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-split-pane.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = ['contentId', 'disabled', 'when'];
 
@@ -14,16 +15,9 @@ const INPUTS: string[] = ['contentId', 'disabled', 'when'];
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonSplitPane {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonSplitPane extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionSplitPaneVisible = fromEvent<CustomEvent>(this.el, 'ionSplitPaneVisible');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonSplitPane extends Components.IonSplitPane {}

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { fromEvent } from 'rxjs';
+import { ElementProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'animated',
@@ -39,10 +40,7 @@ const INPUTS: string[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   inputs: INPUTS,
 })
-export class IonToast {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonToast extends ElementProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionToastDidPresent = fromEvent<CustomEvent>(this.el, 'ionToastDidPresent');
   readonly ionToastWillPresent = fromEvent<CustomEvent>(this.el, 'ionToastWillPresent');
@@ -52,10 +50,6 @@ export class IonToast {
   readonly willPresent = fromEvent<CustomEvent>(this.el, 'willPresent');
   readonly willDismiss = fromEvent<CustomEvent>(this.el, 'willDismiss');
   readonly didDismiss = fromEvent<CustomEvent>(this.el, 'didDismiss');
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
 }
 
 export interface IonToast extends Components.IonToast {}

@@ -1,18 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Injector,
-  NgZone,
-  forwardRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { ProxyCmp, setIonicClasses } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toggle.js';
 import { fromEvent } from 'rxjs';
+import { ValueAccessorProxy } from './element-proxy';
 
 const INPUTS: string[] = [
   'checked',
@@ -38,19 +30,11 @@ const INPUTS: string[] = [
   host: { '(ionChange)': 'handleIonChange($any($event.target))' },
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonToggle), multi: true }],
 })
-export class IonToggle extends ValueAccessor {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject(ElementRef).nativeElement;
-
+export class IonToggle extends ValueAccessorProxy {
   /** Ionic's own events, as observables (templates bind them as DOM events). */
   readonly ionChange = fromEvent<CustomEvent>(this.el, 'ionChange');
   readonly ionFocus = fromEvent<CustomEvent>(this.el, 'ionFocus');
   readonly ionBlur = fromEvent<CustomEvent>(this.el, 'ionBlur');
-
-  constructor() {
-    super(inject(Injector), inject(ElementRef));
-    inject(ChangeDetectorRef).detach();
-  }
 
   handleIonChange(el: HTMLElement & { checked: unknown }): void {
     this.handleValueChange(el, el.checked);
