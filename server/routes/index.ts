@@ -7,6 +7,7 @@ import { attachmentRoutes, pushBindingRoutes } from './attachment';
 import { imageRoutes } from './images';
 import { storageRoutes } from './storage';
 import { chatRoutes } from './chat';
+import { announcementRoutes } from './announcement';
 import { eventLogRoutes } from './event-log';
 import { realtimeConfigRoutes } from './realtime-config';
 import { authRoutes } from './auth';
@@ -26,6 +27,7 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   attachmentRoutes,
   pushBindingRoutes,
   chatRoutes,
+  announcementRoutes,
   realtimeConfigRoutes,
   eventLogRoutes,
   authRoutes,

@@ -119,6 +119,11 @@ export const PERSONAS: Persona[] = [
     rights: ['Can_Access_Manager_App', 'Can_View_Employee_Communication'],
   },
   { ...base('noah.noaccess', 'wu-1006', 'Noah', 'Noaccess'), rights: ['Can_Access_Gaugeline'] },
+  {
+    ...base('bea.brightloop', 'wu-1007', 'Bea', 'Brightloop'),
+    jobTitle: 'Assistant General Manager',
+    rights: ['Can_Access_Manager_App', 'Can_Access_Gaugeline', 'Show_Brightloop_Marketing'],
+  },
   ...(
     [
       ['locked.user', 'wu-1101', 'USER_LOCKED'],

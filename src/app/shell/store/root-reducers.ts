@@ -1,9 +1,11 @@
+import { announcementFeature } from '../../core/announcement/announcement.feature';
 import { inboxFeature } from '../../core/inbox/inbox.feature';
 import { userFeature } from '../../core/user/user.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
 
 /** The root store's slices: key → reducer. Each slice's owner adds one line here. */
 export const ROOT_REDUCERS = {
+  announcementState: announcementFeature.reducer,
   routeRedirectState: routeRedirectFeature.reducer,
   inboxState: inboxFeature.reducer,
   userState: userFeature.reducer,
