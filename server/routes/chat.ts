@@ -5,10 +5,10 @@ import type { InboxChannelEvent } from '../../src/app/core/models/inbox.model';
 import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
 import { requireRights, type Caller } from '../lib/rights';
 import { sessionByAuthKey } from '../lib/session';
-import { objectOfUrl } from '../lib/storage';
 import { publish } from '../realtime/hub';
 import {
   EMPLOYEES,
+  PENDING_MANAGERS,
   channelByName,
   channelForViewer,
   channelsOf,
@@ -20,6 +20,7 @@ import {
   type SeedChannel,
   type SeedMessage,
 } from '../seed/chat';
+import { attachUploadedImages } from '../seed/images';
 import { PERSONAS } from '../seed/personas';
 
 const MESSAGING = 'Can_View_Employee_Communication';
@@ -188,7 +189,18 @@ async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
       position: e.title,
       isActivated: i % 7 !== 6,
     }));
-    return ok([...managers, ...employees]);
+    const pending = PENDING_MANAGERS.map((m) => ({
+      userID: m.userID,
+      userType: m.userType,
+      firstName: m.firstName,
+      lastName: m.lastName,
+      fullName: `${m.firstName} ${m.lastName}`,
+      isManager: true,
+      hotelName: 'Harbor View Hotel',
+      position: m.title,
+      isActivated: false,
+    }));
+    return ok([...managers, ...pending, ...employees]);
   });
 
   app.post('/api/v2/chat/channel', async (request) => {
@@ -211,8 +223,11 @@ async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
     if (direction !== 'last' && direction !== 'older') throw invalidRequest();
     let end = channel.messages.length;
     if (direction === 'older') {
-      const index = channel.messages.findIndex((m) => m.messageId === body['lastViewedMessageId']);
-      if (index < 0) throw invalidRequest();
+      const id = body['lastViewedMessageId'];
+      if (typeof id !== 'string' || !id) throw invalidRequest();
+      const index = channel.messages.findIndex((m) => m.messageId === id);
+      // A well-formed id that names no message of this channel is an unknown id, not a bad request.
+      if (index < 0) throw notFound();
       end = index;
     }
     const page = channel.messages.slice(Math.max(0, end - HISTORY_PAGE), end);
@@ -240,38 +255,55 @@ async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
     const channel = memberChannel(caller, body);
     const text = body['message'];
     if (typeof text !== 'string' || text.length > MAX_MESSAGE) throw invalidRequest();
-    const images = Array.isArray(body['images']) ? body['images'] : [];
     const meta = body['meta'] && typeof body['meta'] === 'object' ? (body['meta'] as Body) : {};
-    const sender = caller.persona.WebUserId;
-    const message: SeedMessage = {
-      messageId: newMessageId(),
-      userID: sender,
-      message: text,
-      createdOn: new Date().toISOString(),
-      imageIds: images.map((url) => objectOfUrl(url)?.objectId).filter((id): id is string => !!id),
-    };
-    channel.messages.push(message);
+    const guid = typeof meta['guid'] === 'string' ? meta['guid'] : undefined;
     // The author always comes from the session, never from the request.
-    const author = { firstName: caller.persona.name.first, lastName: caller.persona.name.last, userID: sender };
-    publish(channel.name, text, {
-      messageId: message.messageId,
-      ...(typeof meta['guid'] === 'string' ? { guid: meta['guid'] } : {}),
-      imageIds: message.imageIds,
-      author,
-    });
-    for (const member of channel.members) {
-      channel.archivedBy.delete(member);
-      if (member === sender) channel.unreadBy.delete(member);
-      else channel.unreadBy.add(member);
-      const event: InboxChannelEvent = {
-        type: 'chat',
-        name: channel.name,
-        userHasUnreadMsgs: member !== sender,
-        users: channel.members.filter((m) => m !== member).map(eventUser),
-        latestMsg: { msg: text, dateTime: message.createdOn, user: eventUser(sender) },
-      };
-      publish(inboxChannelOf(member), event);
-    }
+    const message = postChatMessage(channel, caller.persona.WebUserId, text, body['images'], guid);
     return ok({ messageId: message.messageId });
   });
+}
+
+/**
+ * Adds a message by one member to a channel's history, gives its pictures to the channel (so every
+ * member may load them) and publishes it: the text on the channel, then a channel event on each
+ * member's inbox channel, the sender's included. Used by `message/create` and the control endpoint
+ * that posts as another member.
+ */
+export function postChatMessage(
+  channel: SeedChannel,
+  sender: string,
+  text: string,
+  images: unknown,
+  guid?: string,
+): SeedMessage {
+  const message: SeedMessage = {
+    messageId: newMessageId(),
+    userID: sender,
+    message: text,
+    createdOn: new Date().toISOString(),
+    imageIds: attachUploadedImages(images, { channel: channel.name }),
+  };
+  channel.messages.push(message);
+  const person = chatPersonById(sender);
+  const author = { firstName: person?.firstName ?? '', lastName: person?.lastName ?? '', userID: sender };
+  publish(channel.name, text, {
+    messageId: message.messageId,
+    ...(guid ? { guid } : {}),
+    imageIds: message.imageIds,
+    author,
+  });
+  for (const member of channel.members) {
+    channel.archivedBy.delete(member);
+    if (member === sender) channel.unreadBy.delete(member);
+    else channel.unreadBy.add(member);
+    const event: InboxChannelEvent = {
+      type: 'chat',
+      name: channel.name,
+      userHasUnreadMsgs: member !== sender,
+      users: channel.members.filter((m) => m !== member).map(eventUser),
+      latestMsg: { msg: text, dateTime: message.createdOn, user: eventUser(sender) },
+    };
+    publish(inboxChannelOf(member), event);
+  }
+  return message;
 }

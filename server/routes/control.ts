@@ -4,6 +4,8 @@ import { arm } from '../lib/overrides';
 import { allRequests } from '../lib/request-log';
 import { expireAllSessions } from '../lib/session';
 import { resetAll } from '../lib/state';
+import { channelByName, chatPersonById } from '../seed/chat';
+import { postChatMessage } from './chat';
 import { overrideVersionConfig, setMaintenance } from './config';
 import { setFeatureFlags } from './feature-flags';
 
@@ -63,6 +65,18 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return ok(null);
   });
   app.get('/__control/requests', async () => ok(allRequests()));
+  // Posts into a chat as one of its members, exactly as that member's `message/create` would.
+  app.post('/__control/realtime/post', async (req) => {
+    const b = body(req.body);
+    const channel = typeof b['channel'] === 'string' ? channelByName(b['channel']) : undefined;
+    const from = b['fromUserId'];
+    if (!channel || typeof from !== 'string' || !chatPersonById(from) || !channel.members.includes(from)) {
+      throw invalidRequest();
+    }
+    if (typeof b['message'] !== 'string') throw invalidRequest();
+    const message = postChatMessage(channel, from, b['message'], b['images']);
+    return ok({ messageId: message.messageId });
+  });
 
   for (const extension of extensions) extension(app);
 }

@@ -137,7 +137,7 @@ describe('storage, picture and document endpoints', () => {
     ['an unknown picture', ALEX, '/api/v1/newsfeed/get-manager-news-feed-image?newsFeedImageId=nope', 404],
     ['no picture id', ALEX, '/api/v1/newsfeed/get-manager-news-feed-image', 400],
     ['another prefix', ALEX, '/api/v9/newsfeed/get-manager-news-feed-image?newsFeedImageId=img-seed-news-1', 404],
-    ['a picture of no channel yet', ALEX, '/api/v2/chat/get-manager-chat-image?messageImageId=img-seed-chat-1', 403],
+    ['a picture of a chat of others', MIA, '/api/v2/chat/get-manager-chat-image?messageImageId=img-seed-chat-1', 403],
   ])('refuses %s', async (_case, userId, url, status) => {
     const headers = userId ? { cookie: sessionCookie(userId) } : {};
     const res = await app.inject({ method: 'GET', url, headers });

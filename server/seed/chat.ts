@@ -4,6 +4,7 @@
  */
 import type { ChannelType, ServerChannel, ServerChannelUser } from '../../src/app/core/models/channel.model';
 import { onReset } from '../lib/state';
+import { attachImage } from './images';
 import { personaById } from './personas';
 
 export interface SeedChatPerson {
@@ -39,15 +40,54 @@ export interface SeedChannel {
 
 const FIRST = ['Ana', 'Ben', 'Carla', 'Dev', 'Elena', 'Felix', 'Grace', 'Hugo', 'Iris', 'Jonas', 'Kira', 'Luis'];
 const LAST = ['Reyes', 'Okafor', 'Nguyen', 'Patel', 'Schmidt', 'Silva', 'Kim', 'Moreau', 'Haddad', 'Novak'];
+// Surnames of the later employees: 11 of them beside 12 first names keep every full name apart.
+const LAST_MORE = [
+  'Adler',
+  'Brooks',
+  'Castillo',
+  'Duarte',
+  'Ekström',
+  'Fontaine',
+  'Gallo',
+  'Hale',
+  'Ivanova',
+  'Jensen',
+  'Kowalski',
+];
+
+/** How many employees the managers may chat with: more than one chat may hold (100). */
+export const EMPLOYEE_COUNT = 120;
 
 /** The employees who chat with the managers. */
-export const EMPLOYEES: SeedChatPerson[] = Array.from({ length: 30 }, (_, i) => ({
+export const EMPLOYEES: SeedChatPerson[] = Array.from({ length: EMPLOYEE_COUNT }, (_, i) => ({
   userID: `ee-${2001 + i}`,
   firstName: FIRST[i % FIRST.length],
-  lastName: LAST[(i * 7) % LAST.length],
+  lastName: i < 30 ? LAST[(i * 7) % LAST.length] : LAST_MORE[i % LAST_MORE.length],
   userType: 'CWLv2' as const,
   title: ['Housekeeper', 'Front Desk Agent', 'Line Cook', 'Server', 'Engineer'][i % 5],
 }));
+
+/** Managers listed among the contacts who have not activated their account yet (they cannot be chosen). */
+export const PENDING_MANAGERS: SeedChatPerson[] = [
+  { userID: 'wu-1090', firstName: 'Quinn', lastName: 'Parker', userType: 'CV', title: 'Assistant General Manager' },
+];
+
+/** Messages in the long chat of the demo, and with the scale switch (STANDIN_SCALE=1). */
+export const LONG_CHAT_MESSAGES = 60;
+export const SCALE_CHAT_MESSAGES = 2000;
+export const SCALE_INBOX_CHANNELS = 1000;
+
+/** The seeded chats the demos and tests open by name. */
+export const SEED_CHATS = {
+  /** Alex and six others. */
+  sixOthers: `chat.${(0xa000).toString(16).padStart(16, '0')}`,
+  /** Alex and one employee, with a link whose preview is seeded. */
+  withLink: `chat.${(0xa001).toString(16).padStart(16, '0')}`,
+  /** Alex and one employee, with several pages of history and a seeded picture. */
+  long: `chat.${(0xa002).toString(16).padStart(16, '0')}`,
+};
+
+const scaleSwitch = () => process.env['STANDIN_SCALE'] === '1';
 
 export function chatPersonById(userID: string): SeedChatPerson | undefined {
   const persona = personaById(userID);
@@ -60,7 +100,7 @@ export function chatPersonById(userID: string): SeedChatPerson | undefined {
       title: persona.jobTitle,
     };
   }
-  return EMPLOYEES.find((e) => e.userID === userID);
+  return EMPLOYEES.find((e) => e.userID === userID) ?? PENDING_MANAGERS.find((m) => m.userID === userID);
 }
 
 let channels = new Map<string, SeedChannel>();
@@ -90,13 +130,19 @@ function seed(now = Date.now()): void {
   const alex = 'wu-1001';
   const mia = 'wu-1005';
   // Alex: 26 chats in the inbox, 22 in the archive (two pages each at 20 a page), every third unread.
+  // Each set of members has one chat; the first has six others, the second a link with a seeded
+  // preview, the third a long history with a seeded picture.
   for (let i = 0; i < 48; i++) {
     const archived = i >= 26;
     const others =
-      i % 4 === 0
-        ? [EMPLOYEES[i % 30].userID, EMPLOYEES[(i + 5) % 30].userID, EMPLOYEES[(i + 11) % 30].userID]
-        : [EMPLOYEES[i % 30].userID];
+      i === 0
+        ? [0, 5, 11, 17, 23, 29].map((n) => EMPLOYEES[n].userID)
+        : i % 4 === 0
+          ? [EMPLOYEES[i].userID, EMPLOYEES[(i + 5) % 30].userID, EMPLOYEES[(i + 11) % 30].userID]
+          : [EMPLOYEES[i].userID];
     const other = others[0];
+    const earlier =
+      i === 2 ? earlierNotes(scaleSwitch() ? SCALE_CHAT_MESSAGES : LONG_CHAT_MESSAGES, [alex, other], i) : [];
     add(
       {
         name: `chat.${hex16(0xa000 + i)}`,
@@ -106,14 +152,33 @@ function seed(now = Date.now()): void {
         archivedBy: new Set(archived ? [alex] : []),
       },
       [
+        ...earlier,
         [alex, `Hi, checking in about shift ${i + 1}.`, 60 * 24 * (i + 1) + 30],
         [
           other,
-          i === 1 ? 'Here is the schedule: https://example.com/schedule' : `Thanks, all good for shift ${i + 1}.`,
+          i === 1
+            ? 'Here is the guide: https://www.corvane.example/news/spring-staffing'
+            : `Thanks, all good for shift ${i + 1}.`,
           60 * 5 * i + 10,
         ],
       ],
     );
+  }
+  attachSeedPicture(SEED_CHATS.long, -2, 'img-seed-chat-1');
+  attachSeedPicture(SEED_CHATS.sixOthers, -1, 'img-seed-chat-2');
+  if (scaleSwitch()) {
+    for (let i = 0; i < SCALE_INBOX_CHANNELS; i++) {
+      add(
+        {
+          name: `chat.${hex16(0xf0000 + i)}`,
+          type: 'chat',
+          members: [alex, EMPLOYEES[i % EMPLOYEE_COUNT].userID],
+          unreadBy: new Set(i % 5 === 0 ? [alex] : []),
+          archivedBy: new Set(),
+        },
+        [[EMPLOYEES[i % EMPLOYEE_COUNT].userID, `Bulk message ${i + 1}.`, 60 * 24 * 60 + i]],
+      );
+    }
   }
   // Alex and Mia share one chat, so a message from one reaches the other's inbox.
   add(
@@ -158,6 +223,25 @@ function seed(now = Date.now()): void {
       [[EMPLOYEES[i].userID, `Question about my shift ${i + 1}.`, 120 * (i + 1)]],
     );
   }
+}
+
+/** Older alternating messages of the long chat, before its two usual ones (minutes ago, oldest first). */
+function earlierNotes(count: number, [a, b]: [string, string], i: number): [string, string, number][] {
+  const base = 60 * 24 * (i + 1) + 30;
+  return Array.from({ length: count }, (_, n): [string, string, number] => [
+    n % 2 ? b : a,
+    `Earlier note ${n + 1} about shift ${i + 1}.`,
+    base + count - n,
+  ]);
+}
+
+/** Puts a seeded picture on one message of a seeded chat (counted from the end when negative). */
+function attachSeedPicture(channelName: string, at: number, imageId: string): void {
+  const channel = channels.get(channelName);
+  const message = channel?.messages.at(at);
+  if (!channel || !message) return;
+  message.imageIds = [...message.imageIds, imageId];
+  attachImage(imageId, { channel: channel.name });
 }
 
 onReset(() => seed());

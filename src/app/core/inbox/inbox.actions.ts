@@ -20,6 +20,8 @@ export const InboxActions = createActionGroup({
     'Mark Channel As Read': props<{ channelName: string }>(),
     'Mark Channel As Read Success': props<{ channelName: string }>(),
     'Archive Channel': props<{ channelName: string }>(),
+    'Archive Channel Success': props<{ channelName: string }>(),
+    'Archive Channel Failure': props<{ channelName: string; message: string }>(),
     'Upsert Channel': props<{ channel: MessageChannel }>(),
     'Set Page Limit': props<{ channelsPerPage: number }>(),
   },

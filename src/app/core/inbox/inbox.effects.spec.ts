@@ -246,3 +246,31 @@ describe('InboxEffects', () => {
     expect(chat['archiveChannel'].mock.calls).toEqual([['chat.c']]);
   });
 });
+
+describe('InboxEffects archiving', () => {
+  it('reports each archive request by its channel, a refused one as a failure', () => {
+    const actions$ = new Subject<Action>();
+    const archiveChannel = vi.fn((name: string) =>
+      name === 'chat.bad' ? throwError(() => ({ error: { message: 'SERVER_ERROR' } })) : of({}),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        InboxEffects,
+        provideMockActions(() => actions$),
+        provideMockStore(),
+        { provide: ChatHttpService, useValue: { archiveChannel } },
+        { provide: AuthHttpService, useValue: {} },
+        { provide: RealtimeService, useValue: {} },
+        { provide: VersionConfigService, useValue: { getVersionConfig: () => of(null) } },
+      ],
+    });
+    const out: Action[] = [];
+    TestBed.inject(InboxEffects).archiveChannel$.subscribe((a) => out.push(a));
+    actions$.next(InboxActions.archiveChannel({ channelName: 'chat.bad' }));
+    actions$.next(InboxActions.archiveChannel({ channelName: 'chat.ok' }));
+    expect(out).toEqual([
+      InboxActions.archiveChannelFailure({ channelName: 'chat.bad', message: 'SERVER_ERROR' }),
+      InboxActions.archiveChannelSuccess({ channelName: 'chat.ok' }),
+    ]);
+  });
+});

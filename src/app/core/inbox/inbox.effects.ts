@@ -121,13 +121,16 @@ export class InboxEffects {
     { dispatch: false },
   );
 
-  archiveChannel$ = createEffect(
-    () =>
-      this.actions$.pipe(
-        ofType(InboxActions.archiveChannel),
-        mergeMap(({ channelName }) => this.chat.archiveChannel(channelName).pipe(catchError(() => EMPTY))),
+  archiveChannel$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(InboxActions.archiveChannel),
+      mergeMap(({ channelName }) =>
+        this.chat.archiveChannel(channelName).pipe(
+          map(() => InboxActions.archiveChannelSuccess({ channelName })),
+          catchError((e) => of(InboxActions.archiveChannelFailure({ channelName, message: errorMessage(e) }))),
+        ),
       ),
-    { dispatch: false },
+    ),
   );
 
   private fetchPage(archived: boolean) {

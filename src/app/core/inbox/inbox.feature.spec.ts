@@ -77,6 +77,13 @@ describe('inbox state', () => {
       expect(inboxReducer(start, InboxActions.archiveChannel({ channelName: 'unknown' }))).toBe(start);
     });
 
+    it('a refused archive puts the channel back in the inbox', () => {
+      const start = reduce(InboxActions.upsertChannel({ channel: channel('a', { userHasUnreadMsgs: true }) }));
+      const archived = inboxReducer(start, InboxActions.archiveChannel({ channelName: 'a' }));
+      const back = inboxReducer(archived, InboxActions.archiveChannelFailure({ channelName: 'a', message: 'x' }));
+      expect(back.channels.entities['a']).toMatchObject({ isArchived: false, userHasUnreadMsgs: true });
+    });
+
     it('an event for an archived channel replaces it whole: back in the inbox, unread as the event says', () => {
       const state = reduce(
         InboxActions.getChannelsSuccess({

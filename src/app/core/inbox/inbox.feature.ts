@@ -63,6 +63,10 @@ export const inboxReducer = createReducer(
     patchChannel(state, channelName, { userHasUnreadMsgs: false }),
   ),
   on(InboxActions.archiveChannel, (state, { channelName }) => patchChannel(state, channelName, { isArchived: true })),
+  // Only a listed (not archived) channel is offered for archiving: a refused request puts it back there.
+  on(InboxActions.archiveChannelFailure, (state, { channelName }) =>
+    patchChannel(state, channelName, { isArchived: false }),
+  ),
 );
 
 /** The larger of the reported page and the pages that the listed channels fill. */

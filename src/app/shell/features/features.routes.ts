@@ -10,7 +10,6 @@ import { HomeGuard } from './guards/home.guard';
 import { LogoutGuard } from './guards/logout.guard';
 import { MoreGuard } from './guards/more.guard';
 import {
-  PLACEHOLDER_COMMUNICATION,
   PLACEHOLDER_NEWSFEED,
   PLACEHOLDER_REPORTS,
   PLACEHOLDER_SCHEDULER,
@@ -49,7 +48,7 @@ export const FEATURES_ROUTES: Routes = [
         path: 'communication',
         canActivate: [PermissionGuard],
         data: { permission: MESSAGING_PERMISSION },
-        loadChildren: () => Promise.resolve(PLACEHOLDER_COMMUNICATION),
+        loadChildren: () => import('../../communication/communication.module').then((m) => m.CommunicationModule),
       },
       {
         path: 'newsfeed',

@@ -7,7 +7,7 @@ import { Routes } from '@angular/router';
 function placeholder(title: string, path = '**'): Routes[number] {
   return {
     path,
-    loadComponent: () => import('../placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('../../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
     data: { title },
   };
 }
@@ -15,14 +15,6 @@ function placeholder(title: string, path = '**'): Routes[number] {
 export const PLACEHOLDER_SHIFTPULSE: Routes = [placeholder('5-Minute Shiftpulse™')];
 
 export const PLACEHOLDER_SCHEDULER: Routes = [placeholder("See Who's Scheduled")];
-
-export const PLACEHOLDER_COMMUNICATION: Routes = [
-  { path: '', pathMatch: 'full', redirectTo: 'messages' },
-  placeholder('Messages', 'messages'),
-  placeholder('Brightloop™', 'information'),
-  placeholder('Announcements', 'announcement'),
-  placeholder('Brightloop™'),
-];
 
 export const PLACEHOLDER_NEWSFEED: Routes = [placeholder('Newsfeed')];
 

@@ -1,5 +1,6 @@
 import { announcementFeature } from '../../core/announcement/announcement.feature';
 import { inboxFeature } from '../../core/inbox/inbox.feature';
+import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
 
@@ -8,6 +9,7 @@ export const ROOT_REDUCERS = {
   announcementState: announcementFeature.reducer,
   routeRedirectState: routeRedirectFeature.reducer,
   inboxState: inboxFeature.reducer,
+  messageState: messageFeature.reducer,
   userState: userFeature.reducer,
 };
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '../../core/ionic/content';
-import { HeaderComponent } from '../../shared/header/header.component';
+import { HeaderComponent } from '../header/header.component';
 
 /**
  * Stands in for a screen that has not been built yet. It carries the signed-in header, so the menu

@@ -1,0 +1,13 @@
+import type { MessageAuthor } from '../models/chat.model';
+import type { User } from '../models/user.model';
+
+/** The signed-in manager as the author block of a chat message. */
+export function toMessageAuthor(user: User): MessageAuthor {
+  return {
+    firstName: user.name?.first ?? '',
+    lastName: user.name?.last ?? '',
+    userName: user.userName,
+    userID: user.WebUserId,
+    userType: 'webUser',
+  };
+}
