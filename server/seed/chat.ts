@@ -136,7 +136,7 @@ function seed(now = Date.now()): void {
     const archived = i >= 26;
     const others =
       i === 0
-        ? [0, 5, 11, 17, 23, 29].map((n) => EMPLOYEES[n].userID)
+        ? [0, 6, 7, 8, 9, 10].map((n) => EMPLOYEES[n].userID)
         : i % 4 === 0
           ? [EMPLOYEES[i].userID, EMPLOYEES[(i + 5) % 30].userID, EMPLOYEES[(i + 11) % 30].userID]
           : [EMPLOYEES[i].userID];

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { EffectsModule } from '@ngrx/effects';
-import { StoreModule } from '@ngrx/store';
+import { provideEffects } from '@ngrx/effects';
+import { provideState } from '@ngrx/store';
 import { messageFeature } from '../../core/message/message.feature';
 import { ArchivePage } from '../archive/archive-page/archive.page';
 import { MessageEffects } from './message.effects';
@@ -11,17 +11,17 @@ const routes: Routes = [
   { path: '', component: MessagesPage },
   {
     path: 'select-people',
-    loadComponent: () => import('../../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./select-people/select-people.page').then((m) => m.SelectPeoplePage),
     data: { isNavHidden: true },
   },
   {
     path: 'view-chat',
-    loadComponent: () => import('../../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('../chat/view-chat/view-chat.page').then((m) => m.ViewChatPage),
     data: { isNavHidden: true },
   },
   {
     path: 'new-chat',
-    loadComponent: () => import('../../shared/placeholder/placeholder.page').then((m) => m.PlaceholderPage),
+    loadComponent: () => import('./new-chat/new-chat.page').then((m) => m.NewChatPage),
     data: { isNavHidden: true },
   },
   { path: 'archive', component: ArchivePage },
@@ -29,10 +29,8 @@ const routes: Routes = [
 
 /** `/app/communication/messages`: the inbox, the archive, starting a chat and the chat itself. */
 @NgModule({
-  imports: [
-    RouterModule.forChild(routes),
-    StoreModule.forFeature(messageFeature),
-    EffectsModule.forFeature([MessageEffects]),
-  ],
+  imports: [RouterModule.forChild(routes)],
+  // The slice is in the root store from the start; the area registers it again with its effects.
+  providers: [provideState(messageFeature), provideEffects(MessageEffects)],
 })
 export class MessagesModule {}

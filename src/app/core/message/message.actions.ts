@@ -18,7 +18,6 @@ export interface ChatRecipientCandidate {
   userType: ServerUserType | ChannelUserType;
   firstName: string;
   lastName: string;
-  [field: string]: unknown;
 }
 
 /** The chat-starting flow, type texts as the server logs and the tools know them. */
