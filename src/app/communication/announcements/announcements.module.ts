@@ -10,6 +10,7 @@ import { HotelsPage } from './add-employees/hotels.page';
 import { AddManagersPage } from './add-managers/add-managers.page';
 import { CorporateManagersPage } from './add-managers/corporate-managers.page';
 import { HotelManagersPage } from './add-managers/hotel-managers.page';
+import { standinDeviceProviders } from './stand-in-device';
 import { AnnouncementEffects } from './store/announcement.effects';
 import { AnnouncementPage } from './view/announcement.page';
 import { WriteMessagePage } from './write-message/write-message.page';
@@ -43,6 +44,6 @@ const routes: Routes = [
 /** The announcement screens: the recipient wizard, the write page and the view, with their slice and effects. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [provideState(announcementFeature), provideEffects(AnnouncementEffects)],
+  providers: [provideState(announcementFeature), provideEffects(AnnouncementEffects), ...standinDeviceProviders()],
 })
 export class AnnouncementsModule {}

@@ -51,7 +51,11 @@ function setup(withFileRight = true) {
   };
   const images = { newImage: vi.fn(async () => IMAGE) };
   const logger = { error: vi.fn() };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: vi.fn(async () => ({})),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: FileService, useValue: files },

@@ -147,14 +147,19 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
   protected async send(): Promise<void> {
     const text = this.typed || this.text;
     if (this.sending || !text || this.totalRecipients <= 0) return;
+    let confirmed = false;
     const sheet = await this.sheets.create({
       header: `Are you sure you want to send announcement to ${this.totalRecipients} people?`,
       buttons: [
-        { text: 'Send Announcement', handler: () => void this.sendAnnouncement(text) },
+        { text: 'Send Announcement', handler: () => void (confirmed = true) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // The send's overlay comes once the sheet has gone, so the page is never left hidden from
+    // assistive technology by two overlays crossing.
+    await sheet.onDidDismiss();
+    if (confirmed) await this.sendAnnouncement(text);
   }
 
   private async sendAnnouncement(text: string): Promise<void> {
@@ -162,6 +167,8 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
     if (this.sending) return;
     this.sending = true;
     this.evaluateSendFlag();
+    // What the user confirmed: a document whose upload fails from here on stops the send.
+    const withDocument = this.attachments.hasFile;
     // The remote log gets the length of the text, never the text itself.
     this.logger.log({ msg: 'Starting announcement!', announcementLength: text.length });
     const overlay = await this.loading.create();
@@ -174,9 +181,7 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
         );
       }
       const images = image ? this.images.getSecureUrls([image]) : [];
-      const documents = this.attachments.hasFile
-        ? [(await sendStep('document', () => this.attachments.onFileUpload())).url]
-        : [];
+      const documents = withDocument ? [(await sendStep('document', () => this.documentUrl())).url] : [];
       const request = announcementRequest(this.recipientIds, text, this.users.state.user, images, documents);
       await sendStep('create', () => firstValueFrom(this.http.postAnnouncement(request)));
     } catch (error) {
@@ -191,6 +196,12 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
     this.attachments.clearAttachments();
     await this.nav.navigateRoot('/app/communication/messages', { animated: false });
     await this.toast('Announcement Sent', 'primary', 2000);
+  }
+
+  /** The confirmed document's address; fails when the document went away (its upload failed) meanwhile. */
+  private documentUrl(): Promise<{ url: string }> {
+    if (!this.attachments.hasFile) return Promise.reject(new Error('The document is no longer attached.'));
+    return this.attachments.onFileUpload();
   }
 
   private async toast(message: string, color: string, duration: number): Promise<void> {
