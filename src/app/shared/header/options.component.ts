@@ -11,7 +11,7 @@ import { PageHeaderOption } from './page-header-option.model';
   selector: 'cv-options',
   imports: [IonButton, IonIcon],
   template: `<ion-button class="options-button" aria-label="Options" (click)="open()">
-    <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+    <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true"></ion-icon>
   </ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
