@@ -32,7 +32,7 @@ test.describe('chat view', () => {
 
     for (let round = 0; round < 3; round++) {
       await view.locator('ion-content').evaluate(async (el) => {
-        const scroller = await (el as HTMLIonContentElement).getScrollElement();
+        const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
         scroller.scrollTop = 0;
       });
       await expect(view.locator('.chat-row')).toHaveCount(Math.min(20 * (round + 2), 62), { timeout: 10_000 });

@@ -19,7 +19,7 @@ describe('chat posting and seeds', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const post = (userId: string, url: string, payload: unknown) =>
+  const post = (userId: string, url: string, payload: Record<string, unknown>) =>
     app.inject({ method: 'POST', url, headers: { cookie: sessionCookie(userId), host: 'localhost:8100' }, payload });
   const image = (userId: string, imageId: string) =>
     app.inject({

@@ -18,6 +18,8 @@ import { IonSpinner } from '../../core/ionic/spinner';
   styles: `
     ion-infinite-scroll {
       margin: 32px 0;
+      /* The loader only watches the scroll while it has a height of its own. */
+      min-height: 1px;
     }
     .loading {
       display: none;

@@ -18,6 +18,8 @@ import { AuthEffects } from '../../core/auth/auth.effects';
 import { InboxActions } from '../../core/inbox/inbox.actions';
 import { InboxEffects } from '../../core/inbox/inbox.effects';
 import { initialInboxState } from '../../core/inbox/inbox.feature';
+import { MessageActions } from '../../core/message/message.actions';
+import { initialMessageState } from '../../core/message/message.feature';
 import { UserActions } from '../../core/user/user.actions';
 import { initialUserState } from '../../core/user/user.feature';
 import { AppEffects } from './app.effects';
@@ -147,17 +149,20 @@ describe('root store', () => {
         },
       }),
       RouteRedirectActions.setRouteRedirect({ url: '/app/communication', queryParams: { ch: 'chat.ab12' } }),
+      MessageActions.addPeopleToChat({ currentRecipients: [member] }),
     ].forEach((action) => store.dispatch(action));
     const filled = (await firstValueFrom(store)) as AppState;
-    expect([filled.userState.user?.WebUserId, filled.inboxState.channels.ids, filled.routeRedirectState.url]).toEqual([
-      'wu-1001',
-      ['chat.ab12'],
-      '/app/communication',
-    ]);
+    expect([
+      filled.userState.user?.WebUserId,
+      filled.inboxState.channels.ids,
+      filled.routeRedirectState.url,
+      filled.messageState.recipients.length,
+    ]).toEqual(['wu-1001', ['chat.ab12'], '/app/communication', 1]);
     TestBed.inject(ClearStateService).clearState();
     expect(await firstValueFrom(store)).toEqual({
       routeRedirectState: { url: null, queryParams: {} },
       inboxState: initialInboxState,
+      messageState: initialMessageState,
       userState: initialUserState,
     });
   });
