@@ -29,17 +29,25 @@ test.describe('chat view', () => {
     expect((await requestsTo(request, 'POST', '/api/v2/chat/messages/read'))[0].body).toEqual({ channel: CHATS.long });
     await expect(view.locator('.chat-row')).toHaveCount(20);
     await expectAccessible(page, 'chat view');
+    const olderPages = async () =>
+      (await requestsTo(request, 'POST', '/api/v2/chat/users')).filter(
+        (r) => (r.body as { requestDirection?: string }).requestDirection === 'older',
+      );
+    // Opening shows the newest page only: no older page until the user pulls.
+    expect(await olderPages()).toHaveLength(0);
 
     for (let round = 0; round < 3; round++) {
+      // Pull to the top the way a finger does: from a little below it.
       await view.locator('ion-content').evaluate(async (el) => {
         const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop = 200;
+        await new Promise((r) => setTimeout(r, 100));
         scroller.scrollTop = 0;
       });
       await expect(view.locator('.chat-row')).toHaveCount(Math.min(20 * (round + 2), 62), { timeout: 10_000 });
     }
     await expect(view.getByText('Earlier note 1 about shift 3.')).toBeAttached();
-    const older = await requestsTo(request, 'POST', '/api/v2/chat/users');
-    expect(older.filter((r) => (r.body as { requestDirection?: string }).requestDirection === 'older')).toHaveLength(3);
+    expect(await olderPages()).toHaveLength(3);
   });
 
   test('a sent message shows dots, then "Sent"; a message with a URL shows its preview', async ({ page }) => {

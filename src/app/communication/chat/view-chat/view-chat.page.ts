@@ -151,7 +151,7 @@ export class ViewChatPage {
 
   /** Scrolls once when the list first changes after it is drawn, then lets go. */
   protected readonly firstChange = new MutationObserver((_, observer) => {
-    this.scrollToBottom();
+    void this.scrollToBottom();
     observer.disconnect();
   });
 
@@ -178,7 +178,7 @@ export class ViewChatPage {
     inject(KEYBOARD)
       .didShow()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => setTimeout(() => this.scrollToBottom(), 90));
+      .subscribe(() => setTimeout(() => void this.scrollToBottom(), 90));
     this.destroyRef.onDestroy(() => this.firstChange.disconnect());
   }
 
@@ -222,7 +222,7 @@ export class ViewChatPage {
         const merged = mergeLiveMessage(this.messages(), event, previews);
         if (!merged) return;
         this.messages.set(merged);
-        this.scrollToBottom();
+        void this.scrollToBottom();
       }),
     );
     const firstPage$ = defer(() => this.loadPage(ch, 'last', null)).pipe(
@@ -263,9 +263,12 @@ export class ViewChatPage {
     this.lastViewedMessageId = page.messages[0]?.messageId ?? null;
     this.messageIdMin = page.messageIdMin ?? null;
     this.members.set(sortByName(Array.isArray(page.users) ? page.users : []));
-    this.olderDisabled.set(isOlderDisabled(page.messages, this.messageIdMin));
     this.loading.set(false);
-    this.scrollToBottom();
+    // The top loader waits until the list stands at its end: at the top it would fire at once.
+    const ch = this.channel();
+    void this.scrollToBottom().then(() => {
+      if (this.channel() === ch) this.olderDisabled.set(isOlderDisabled(this.messages(), this.messageIdMin));
+    });
   }
 
   private async loadPage(ch: string, direction: 'last' | 'older', lastViewed: string | null): Promise<Page> {
@@ -330,7 +333,7 @@ export class ViewChatPage {
       };
       this.messages.update((list) => [...list, pending]);
       this.post(request);
-      this.scrollToBottom();
+      void this.scrollToBottom();
     } catch (error) {
       console.error(error);
     } finally {
@@ -409,8 +412,14 @@ export class ViewChatPage {
     if (ch) void this.archive.archiveChannel(ch);
   }
 
-  private scrollToBottom(): void {
-    setTimeout(() => void this.content()?.scrollToBottom(0), 100);
+  private scrollToBottom(): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const content = this.content();
+        if (!content) return resolve();
+        content.scrollToBottom(0).then(resolve, resolve);
+      }, 100),
+    );
   }
 
   private async toast(message: string): Promise<void> {
