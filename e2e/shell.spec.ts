@@ -99,7 +99,7 @@ test.describe('side menu', () => {
   test('a screen still to come keeps its header, and its menu button opens the menu', async ({ page }) => {
     await signIn(page, 'alex.morgan');
     await waitForShell(page);
-    await page.goto('/app/shiftpulse');
+    await page.goto('/app/communication/information');
     await expect(page.getByText('This screen is coming soon.')).toBeVisible();
     await page.locator('cv-placeholder .menu-button').click();
     await expect(menuRow(mainPanel(page), 'Home')).toBeVisible();

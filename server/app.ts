@@ -7,7 +7,11 @@ import fastifyWebsocket from '@fastify/websocket';
 import { ApiError, sendError } from './lib/envelope';
 import { requestPath } from './lib/http';
 import { answerArmed } from './lib/overrides';
-import { maskSecrets, record } from './lib/request-log';
+import { hostCheck, publicOrigin, setPublicOrigin } from './lib/origin';
+import { loggedBody, maskSecrets, record } from './lib/request-log';
+import { securityHeaders } from './lib/security-headers';
+import { serverLogPath } from './lib/server-log';
+import { serveBuiltApp } from './lib/static-serving';
 import { apiRouteModules } from './routes/index';
 import { controlRoutes } from './routes/control';
 import { realtimeRoutes } from './realtime/routes';
@@ -19,35 +23,50 @@ export interface ServerOptions {
   control?: boolean;
   /** Writes one line per request (method, path without query, status). */
   logRequests?: boolean;
+  /** The public origin addresses are built from (`PUBLIC_ORIGIN` or `http://HOST:PORT` when absent). */
+  origin?: string;
+  /** Answers 421 to a request whose `Host` is not the origin's. */
+  checkHost?: boolean;
 }
+
+/** JSON and text bodies of the API are small; uploads go to the storage routes, which set their own limit. */
+export const API_BODY_LIMIT = 1024 * 1024;
 
 const ROOT = join(__dirname, '..');
 
 /** Builds the stand-in Corvane API: the app, `/api/`, storage, event log, static pages and the real-time socket. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, routerOptions: { maxParamLength: 8192 }, bodyLimit: 60 * 1024 * 1024 });
+  const app = Fastify({ logger: false, routerOptions: { maxParamLength: 8192 }, bodyLimit: API_BODY_LIMIT });
+  if (options.origin) setPublicOrigin(options.origin);
   await app.register(fastifyCookie);
   await app.register(fastifyWebsocket);
 
-  app.addHook('preHandler', async (request, reply) => {
-    const path = requestPath(request);
-    if (path.startsWith('/__control/')) return;
-    if (path.startsWith('/api/') || path.startsWith('/storage/')) {
-      const body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : maskSecrets(request.body);
-      record({
-        method: request.method,
-        path,
-        query: maskSecrets(request.query ?? {}) as Record<string, unknown>,
-        body,
-      });
-    }
-    if (answerArmed(request, reply)) return reply;
-  });
+  if (options.checkHost) app.addHook('onRequest', hostCheck(publicOrigin()));
+  app.addHook('onSend', securityHeaders());
+
+  // The request log and the armed answers exist for the control endpoints only.
+  if (options.control) {
+    app.addHook('preHandler', async (request, reply) => {
+      const path = requestPath(request);
+      if (path.startsWith('/__control/')) return;
+      if (path.startsWith('/api/') || path.startsWith('/storage/')) {
+        const size = Number(request.headers['content-length'] ?? 0);
+        record({
+          method: request.method,
+          path,
+          query: maskSecrets(request.query ?? {}) as Record<string, unknown>,
+          body: loggedBody(request.body),
+          bodySize: Number.isFinite(size) ? size : 0,
+        });
+      }
+      if (answerArmed(request, reply)) return reply;
+    });
+  }
 
   if (options.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       // Never the query string: it may carry a session token or an auth key.
-      console.log(`${request.method} ${requestPath(request)} ${reply.statusCode}`);
+      console.log(`${request.method} ${serverLogPath(requestPath(request))} ${reply.statusCode}`);
     });
   }
 
@@ -70,9 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Relative folders (as `E2E_APP_DIR` gives them) are taken from the working directory.
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const hasApp = !!appDir && existsSync(join(appDir, 'index.html'));
-  if (hasApp) {
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
-  }
+  if (hasApp) await serveBuiltApp(app, appDir);
 
   // Paths of the server's own areas never fall back to the app: a missing one is a 404 there.
   const serverAreas = ['/api/', '/__control/', '/static/', '/storage/'];

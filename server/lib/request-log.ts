@@ -5,16 +5,31 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The decoded body; past `BODY_PREFIX_CHARS` of text only a prefix of it, ending in "…". */
   body: unknown;
+  /** Length of the body as received, in bytes (0 without one). */
+  bodySize: number;
   at: string;
 }
 
 const MAX_ENTRIES = 2000;
+/** Bodies longer than this (as JSON text) are kept as a prefix: the log stays a few MB at most. */
+export const BODY_PREFIX_CHARS = 2048;
 let entries: LoggedRequest[] = [];
 onReset(() => (entries = []));
 
 /** Keys whose values are secrets: never reported as they are. */
-const SECRET_KEYS = new Set(['cv-auth-token', 'authKey', 'token', 'sessionId', 'CVSESSIONID', 'password', 'value']);
+const SECRET_KEYS = new Set([
+  'cv-auth-token',
+  'authKey',
+  'token',
+  'sessionId',
+  'CVSESSIONID',
+  'password',
+  'value',
+  // The signature of a pre-signed storage address.
+  'sig',
+]);
 
 /** Replaces a secret text by `"<masked:N>"`, N its length. */
 export function mask(value: unknown): unknown {
@@ -23,8 +38,13 @@ export function mask(value: unknown): unknown {
   return `<masked:${JSON.stringify(value).length}>`;
 }
 
-/** A deep copy of `value` with the secret keys masked. */
+/** Storage addresses inside texts carry their signature in the query. */
+const SIGNATURE_IN_TEXT = /([?&]sig=)([^&#\s"]*)/g;
+
+/** A deep copy of `value` with the secret keys (and signatures inside addresses) masked. */
 export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string')
+    return value.replace(SIGNATURE_IN_TEXT, (_, key: string, sig: string) => `${key}<masked:${sig.length}>`);
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -34,6 +54,18 @@ export function maskSecrets(value: unknown): unknown {
     return out;
   }
   return value;
+}
+
+/**
+ * What the log keeps of a body: bytes by their size only, a short body decoded with its secrets
+ * masked, a longer one as a prefix of its masked JSON text.
+ */
+export function loggedBody(body: unknown): unknown {
+  if (Buffer.isBuffer(body)) return `<${body.length} bytes>`;
+  if (typeof body === 'string') return body.length > BODY_PREFIX_CHARS ? `${body.slice(0, BODY_PREFIX_CHARS)}…` : body;
+  const masked = maskSecrets(body);
+  const text = JSON.stringify(masked) ?? '';
+  return text.length > BODY_PREFIX_CHARS ? `${text.slice(0, BODY_PREFIX_CHARS)}…` : masked;
 }
 
 export function record(entry: Omit<LoggedRequest, 'at'>): void {

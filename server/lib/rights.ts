@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { personaById, type Persona, type Right } from '../seed/personas';
 import { forbidden, sessionInvalid } from './envelope';
-import { requireSession, type Session } from './session';
+import { requireSession, type Session, type SessionLookup } from './session';
 
 export interface Caller {
   session: Session;
@@ -9,8 +9,8 @@ export interface Caller {
 }
 
 /** The signed-in persona of a request (401 without a session). */
-export function requireCaller(request: FastifyRequest): Caller {
-  const session = requireSession(request);
+export function requireCaller(request: FastifyRequest, lookup: SessionLookup = {}): Caller {
+  const session = requireSession(request, lookup);
   const persona = personaById(session.userId);
   if (!persona) throw sessionInvalid();
   return { session, persona };
@@ -25,7 +25,15 @@ export function hasRight(persona: Persona, right: Right): boolean {
  * Endpoints the app loads before it refuses a user without app access use `requireCaller` instead.
  */
 export function requireRights(request: FastifyRequest, ...rights: Right[]): Caller {
-  const caller = requireCaller(request);
+  return requireRightsOf(requireCaller(request), rights);
+}
+
+/** `requireRights` for the API image routes, which also take the session from the query. */
+export function requireImageRights(request: FastifyRequest, ...rights: Right[]): Caller {
+  return requireRightsOf(requireCaller(request, { fromQuery: true }), rights);
+}
+
+function requireRightsOf(caller: Caller, rights: Right[]): Caller {
   for (const right of ['Can_Access_Manager_App' as Right, ...rights]) {
     if (!hasRight(caller.persona, right)) throw forbidden();
   }

@@ -14,6 +14,21 @@ export interface Session {
   authKey: string;
   /** Chat channels granted to the auth key in this session. */
   granted: Set<string>;
+  /** When a request of this session last arrived (ms). */
+  lastSeen: number;
+}
+
+/** Idle time after which a session ends: `STANDIN_SESSION_IDLE_S`, 12 hours by default. */
+export function sessionIdleMs(env: NodeJS.ProcessEnv = process.env): number {
+  const seconds = Number(env['STANDIN_SESSION_IDLE_S']);
+  return (Number.isFinite(seconds) && seconds > 0 ? seconds : 12 * 60 * 60) * 1000;
+}
+
+let idleMs = sessionIdleMs();
+
+/** Changes the idle time (tests). */
+export function setSessionIdleMs(ms: number): void {
+  idleMs = ms;
 }
 
 type SessionEndHook = (session: Session) => void;
@@ -34,6 +49,7 @@ export function createSession(userId: string): Session {
     userId,
     authKey: randomBytes(16).toString('hex'),
     granted: new Set(),
+    lastSeen: Date.now(),
   };
   sessions.set(session.sessionId, session);
   return session;
@@ -49,8 +65,18 @@ export function expireAllSessions(): void {
   for (const s of [...sessions.values()]) endSession(s);
 }
 
+/** The session, unless it has been idle too long: then it ends now. */
+function live(session: Session | undefined, now = Date.now()): Session | undefined {
+  if (!session) return undefined;
+  if (now - session.lastSeen > idleMs) {
+    endSession(session);
+    return undefined;
+  }
+  return session;
+}
+
 export function sessionByAuthKey(authKey: string): Session | undefined {
-  for (const s of sessions.values()) if (s.authKey === authKey) return s;
+  for (const s of sessions.values()) if (s.authKey === authKey) return live(s);
   return undefined;
 }
 
@@ -72,17 +98,24 @@ function sessionIdOf(decodedToken: string | undefined): string | undefined {
   return undefined;
 }
 
-/** The session of a request, from the cookie or (API images) the `cv-auth-token` query value. */
-export function findSession(request: FastifyRequest): Session | undefined {
+export interface SessionLookup {
+  /** The API image routes also take the token from the `cv-auth-token` query value. */
+  fromQuery?: boolean;
+}
+
+/** The session of a request, from the cookie or (API images only) the `cv-auth-token` query value. */
+export function findSession(request: FastifyRequest, lookup: SessionLookup = {}): Session | undefined {
   const fromCookie = sessionIdOf(request.cookies?.[SESSION_COOKIE]);
-  const query = request.query as Record<string, unknown> | undefined;
-  const raw = typeof query?.[SESSION_COOKIE] === 'string' ? (query[SESSION_COOKIE] as string) : undefined;
   let fromQuery: string | undefined;
-  if (raw) {
-    fromQuery = sessionIdOf(raw) ?? sessionIdOf(safeDecode(raw));
+  if (lookup.fromQuery) {
+    const query = request.query as Record<string, unknown> | undefined;
+    const raw = typeof query?.[SESSION_COOKIE] === 'string' ? (query[SESSION_COOKIE] as string) : undefined;
+    if (raw) fromQuery = sessionIdOf(raw) ?? sessionIdOf(safeDecode(raw));
   }
   const id = fromCookie ?? fromQuery;
-  return id ? sessions.get(id) : undefined;
+  const session = live(id ? sessions.get(id) : undefined);
+  if (session) session.lastSeen = Date.now();
+  return session;
 }
 
 function safeDecode(text: string): string | undefined {
@@ -94,8 +127,8 @@ function safeDecode(text: string): string | undefined {
 }
 
 /** The session of a request, or a 401 "SESSION_INVALID". */
-export function requireSession(request: FastifyRequest): Session {
-  const session = findSession(request);
+export function requireSession(request: FastifyRequest, lookup: SessionLookup = {}): Session {
+  const session = findSession(request, lookup);
   if (!session) throw sessionInvalid();
   return session;
 }

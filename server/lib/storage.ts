@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { publicOrigin } from './origin';
 import { onReset } from './state';
 
 /**
@@ -69,10 +70,9 @@ function signature(method: 'GET' | 'PUT', path: string, exp: number): string {
   return createHmac('sha256', secret).update(`${method}\n${path}\n${exp}`).digest('hex');
 }
 
-/** The origin the request came to (the app and the storage share it). */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = request.headers.host ?? '127.0.0.1';
-  return `${request.protocol}://${host}`;
+/** The origin storage addresses point at: the stand-in's configured one, whatever `Host` the request named. */
+export function requestOrigin(_request: FastifyRequest): string {
+  return publicOrigin();
 }
 
 export function signedUrl(

@@ -12,6 +12,15 @@ import { inboxChannelOf } from '../seed/chat';
 export const KEY_DENIED_CLOSE_CODE = 4403;
 /** Close code of the `realtime/drop` control: the client may reconnect. */
 export const DROPPED_CLOSE_CODE = 4000;
+/** Close code of a socket that did not subscribe with a valid key in time. */
+export const SUBSCRIBE_TIMEOUT_CLOSE_CODE = 4408;
+
+let subscribeTimeoutMs = 10_000;
+
+/** Changes how long a new socket may wait before its first valid subscription (tests). */
+export function setSubscribeTimeout(ms: number): void {
+  subscribeTimeoutMs = ms;
+}
 
 interface Connection {
   socket: WebSocket;
@@ -74,9 +83,17 @@ function receive(connection: Connection, data: unknown): void {
 export function attach(socket: WebSocket): void {
   const connection: Connection = { socket, authKey: null, channels: new Set() };
   connections.add(connection);
+  // A socket that never names a valid key is only holding a connection open.
+  const timer = setTimeout(() => {
+    if (connection.authKey === null) close(connection, SUBSCRIBE_TIMEOUT_CLOSE_CODE, 'subscribe timeout');
+  }, subscribeTimeoutMs);
+  const forget = () => {
+    clearTimeout(timer);
+    connections.delete(connection);
+  };
   socket.on('message', (data) => receive(connection, data));
-  socket.on('close', () => connections.delete(connection));
-  socket.on('error', () => connections.delete(connection));
+  socket.on('close', forget);
+  socket.on('error', forget);
 }
 
 /**

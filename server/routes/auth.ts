@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, invalidRequest, ok } from '../lib/envelope';
 import { decryptHexValue, prepareServerKey, publicKeyRecord, secretsEqual } from '../lib/crypto';
+import { signInLimits } from '../lib/rate-limit';
 import { mask, replaceLastBody } from '../lib/request-log';
 import { requireCaller } from '../lib/rights';
 import { clearSessionCookie, createSession, endSession, findSession, setSessionCookie } from '../lib/session';
@@ -8,6 +9,8 @@ import { personaByUserName, standinPassword } from '../seed/personas';
 
 const SIGN_IN_PATH = '/api/v2/auth';
 const invalidPassword = () => new ApiError(401, 'INVALID_PASSWORD');
+/** Too many failed sign-ins of this user name or from this client in a short time. */
+const tooManyAttempts = () => new ApiError(429, 'TOO_MANY_ATTEMPTS');
 
 interface SignInBody {
   username: string;
@@ -43,9 +46,15 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/v2/auth/key', async () => ok(publicKeyRecord()));
 
   app.post(SIGN_IN_PATH, async (request, reply) => {
+    // Refused before the costly decryption: a client that keeps failing cannot hold the server up.
+    if (signInLimits.byClient.isBlocked(request.ip)) throw tooManyAttempts();
+    const clientAttempt = signInLimits.byClient.begin(request.ip);
     const credentials = decryptSignIn(encryptedValue(request));
     // An undecryptable value is answered exactly like a wrong password.
     if (!credentials) throw invalidPassword();
+    const userKey = credentials.username.trim().toLowerCase();
+    if (signInLimits.byUser.isBlocked(userKey)) throw tooManyAttempts();
+    const userAttempt = signInLimits.byUser.begin(userKey);
     const persona = personaByUserName(credentials.username);
     const passwordMatches = secretsEqual(credentials.password, standinPassword());
     replaceLastBody('POST', SIGN_IN_PATH, {
@@ -56,6 +65,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     });
     if (!persona || !passwordMatches) throw invalidPassword();
     if (persona.signInFailure) throw new ApiError(401, persona.signInFailure);
+    // Successful sign-ins are never limited: only failures count.
+    clientAttempt.succeeded();
+    userAttempt.succeeded();
     setSessionCookie(reply, createSession(persona.WebUserId));
     return ok(null);
   });

@@ -7,7 +7,7 @@ describe('chat routes', () => {
   let app: FastifyInstance;
   let alex: Session;
   beforeAll(async () => {
-    app = await buildServer({ control: true });
+    app = await buildServer({ control: true, origin: 'http://127.0.0.1:8100' });
   });
   afterAll(() => app.close());
   beforeEach(async () => {
@@ -77,7 +77,7 @@ describe('chat routes', () => {
     }
   });
 
-  it('hands out the session key and the socket address', async () => {
+  it('hands out the session key and the socket address of the configured origin, whatever Host was named', async () => {
     const res = await app.inject({
       method: 'GET',
       url: '/api/v2/auth/pubnub-config',
@@ -87,7 +87,7 @@ describe('chat routes', () => {
       subscribeKey: 'standin',
       userId: 'wu-1001',
       authKey: alex.authKey,
-      socketUrl: 'ws://example.test:8100/realtime',
+      socketUrl: 'ws://127.0.0.1:8100/realtime',
     });
   });
 

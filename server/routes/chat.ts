@@ -21,7 +21,7 @@ import {
   type SeedMessage,
 } from '../seed/chat';
 import { attachUploadedImages } from '../seed/images';
-import { PERSONAS } from '../seed/personas';
+import { PERSONAS, personaById } from '../seed/personas';
 
 const MESSAGING = 'Can_View_Employee_Communication';
 const DEFAULT_PAGE_LIMIT = 20;
@@ -211,7 +211,14 @@ async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/v2/chat/channel/create', async (request) => {
     const { persona } = requireRights(request, MESSAGING);
-    const channel = chatWithMembers([persona.WebUserId, ...peopleIds(bodyOf(request))], true);
+    const others = peopleIds(bodyOf(request)).filter((id) => id !== persona.WebUserId);
+    // A chat needs someone else, and a manager it names must be one who may message.
+    if (others.length === 0) throw invalidRequest();
+    for (const id of others) {
+      const manager = personaById(id);
+      if (manager && !manager.rights.includes(MESSAGING)) throw forbidden();
+    }
+    const channel = chatWithMembers([persona.WebUserId, ...others], true);
     return ok({ channel: channel!.name });
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
 import { allowOrigin, sendUserBytes } from '../lib/http';
-import { requireRights, type Caller } from '../lib/rights';
+import { requireImageRights, requireRights, type Caller } from '../lib/rights';
 import { createUploadUrl, downloadUrl, getObject } from '../lib/storage';
 import { type Right } from '../seed/personas';
 import { isChannelMember } from '../seed/chat';
@@ -96,7 +96,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     app.get(`/api/${pattern}${feature.get}`, async (request: Req, reply) => {
       requireFeaturePrefix(feature, request.params.prefix);
       allowOrigin(request, reply);
-      const caller = requireRights(request, feature.readRight);
+      const caller = requireImageRights(request, feature.readRight);
       const object = visibleImage(caller, feature, request.query);
       const type = object.contentType.startsWith('image/') ? object.contentType : 'application/octet-stream';
       return sendUserBytes(reply, type, object.bytes);
@@ -105,7 +105,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     app.get(`/api/${pattern}${feature.get}-url`, async (request: Req, reply) => {
       requireFeaturePrefix(feature, request.params.prefix);
       allowOrigin(request, reply);
-      const caller = requireRights(request, feature.readRight);
+      const caller = requireImageRights(request, feature.readRight);
       const object = visibleImage(caller, feature, request.query);
       return ok({ url: downloadUrl(request, object) });
     });

@@ -8,6 +8,7 @@ import { imageRoutes } from './images';
 import { storageRoutes } from './storage';
 import { chatRoutes } from './chat';
 import { announcementRoutes } from './announcement';
+import { newsFeedRoutes } from './newsfeed';
 import { eventLogRoutes } from './event-log';
 import { realtimeConfigRoutes } from './realtime-config';
 import { authRoutes } from './auth';
@@ -15,6 +16,10 @@ import { userRoutes } from './users';
 import { entityRoutes } from './entity';
 import { permissionRoutes } from './permissions';
 import { secureDataRoutes } from './secure-data';
+import { laborReportRoutes } from './labor-reports';
+import { shiftpulseRoutes } from './shiftpulse';
+import { schedulerRoutes } from './scheduler';
+import { wellnessReportRoutes } from './wellness-reports';
 
 /** Every API route module of the stand-in; each feature adds its own line. */
 export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
@@ -28,6 +33,7 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   pushBindingRoutes,
   chatRoutes,
   announcementRoutes,
+  newsFeedRoutes,
   realtimeConfigRoutes,
   eventLogRoutes,
   authRoutes,
@@ -35,4 +41,8 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   entityRoutes,
   permissionRoutes,
   secureDataRoutes,
+  laborReportRoutes,
+  shiftpulseRoutes,
+  schedulerRoutes,
+  wellnessReportRoutes,
 ];

@@ -1,14 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RealtimeConfigPayload } from '../../src/app/core/models/realtime.model';
 import { ok } from '../lib/envelope';
+import { publicSocketUrl } from '../lib/origin';
 import { requireRights } from '../lib/rights';
-
-/** The socket address on the host the app used to reach the stand-in. */
-function socketUrl(request: FastifyRequest): string {
-  const forwarded = request.headers['x-forwarded-proto'];
-  const secure = request.protocol === 'https' || forwarded === 'https';
-  return `${secure ? 'wss' : 'ws'}://${request.headers.host ?? '127.0.0.1'}/realtime`;
-}
 
 /** `v2/auth/pubnub-config`: the real-time client configuration of the session, with its auth key. */
 export async function realtimeConfigRoutes(app: FastifyInstance): Promise<void> {
@@ -19,7 +13,7 @@ export async function realtimeConfigRoutes(app: FastifyInstance): Promise<void> 
         subscribeKey: 'standin',
         userId: persona.WebUserId,
         authKey: session.authKey,
-        socketUrl: socketUrl(request),
+        socketUrl: publicSocketUrl('/realtime'),
       },
     };
     return ok(payload);

@@ -11,7 +11,7 @@ const MIA = 'wu-1005';
 describe('storage, picture and document endpoints', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = await buildServer({ control: true });
+    app = await buildServer({ control: true, origin: 'http://localhost:8100' });
   });
   afterAll(() => app.close());
   beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));

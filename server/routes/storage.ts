@@ -3,6 +3,9 @@ import { ApiError, forbidden, notFound, sendError } from '../lib/envelope';
 import { allowOrigin, requestPath, sendUserBytes } from '../lib/http';
 import { getObject, isStorageKind, putObject, verifySignature } from '../lib/storage';
 
+/** Uploads (pictures, documents) may be large; the API's own bodies are limited far lower. */
+const UPLOAD_BODY_LIMIT = 60 * 1024 * 1024;
+
 interface StorageParams {
   kind: string;
   objectId: string;
@@ -40,11 +43,18 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
 
     scope.put<{ Params: StorageParams; Querystring: SignatureQuery }>(
       '/storage/:kind/:objectId/:fileName',
+      {
+        bodyLimit: UPLOAD_BODY_LIMIT,
+        // Checked before the bytes are read: an unsigned upload is refused without buffering it.
+        onRequest: async (request, reply) => {
+          allowOrigin(request, reply);
+          if (!isStorageKind(request.params.kind)) throw notFound();
+          if (!verifySignature('PUT', requestPath(request), request.query.exp, request.query.sig)) throw forbidden();
+        },
+      },
       async (request, reply) => {
-        allowOrigin(request, reply);
         const { kind, objectId, fileName } = request.params;
         if (!isStorageKind(kind)) throw notFound();
-        if (!verifySignature('PUT', requestPath(request), request.query.exp, request.query.sig)) throw forbidden();
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
         putObject({ kind, objectId, fileName, contentType, bytes });

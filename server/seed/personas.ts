@@ -120,7 +120,20 @@ export const PERSONAS: Persona[] = [
   },
   { ...base('noah.noaccess', 'wu-1006', 'Noah', 'Noaccess'), rights: ['Can_Access_Gaugeline'] },
   {
-    ...base('bea.brightloop', 'wu-1007', 'Bea', 'Brightloop'),
+    // Posts to the newsfeed and may delete only the own posts.
+    ...base('paula.poster', 'wu-1007', 'Paula', 'Poster'),
+    jobTitle: 'Guest Relations Manager',
+    entIds: ['1001', '1002'],
+    groupIds: ['g-2'],
+    rights: [
+      'Can_Access_Manager_App',
+      'Can_View_Employee_Communication',
+      'Can_Create_And_Delete_Any_Newsfeed',
+      'Has_More_Than_One_Hotel',
+    ],
+  },
+  {
+    ...base('bea.brightloop', 'wu-1008', 'Bea', 'Brightloop'),
     jobTitle: 'Assistant General Manager',
     rights: ['Can_Access_Manager_App', 'Can_Access_Gaugeline', 'Show_Brightloop_Marketing'],
   },

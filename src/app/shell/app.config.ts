@@ -8,6 +8,8 @@ import { provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { LoggerModule } from 'ngx-logger';
 import { environment } from '../../environments/environment';
+import { REALTIME_CLIENT_FACTORY } from '../core/platform/realtime-client.port';
+import { AdapterRealtimeClientFactory } from '../core/realtime/adapters/realtime-client.factory';
 import { clearStateMetaReducer } from '../core/store/clear-state.meta-reducer';
 import { StorageModule } from '../core/storage/storage.module';
 import { ROUTER_FEATURES, routes } from './app.routes';
@@ -26,6 +28,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: SessionInvalidInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: InvalidRequestInterceptor, multi: true },
     provideRouter(routes, ...ROUTER_FEATURES),
+    { provide: REALTIME_CLIENT_FACTORY, useExisting: AdapterRealtimeClientFactory },
     importProvidersFrom(LoggerModule.forRoot({ level: environment.logConfig.level }), StorageModule),
     provideStore(ROOT_REDUCERS, {
       metaReducers: [clearStateMetaReducer],

@@ -17,21 +17,27 @@ import { chevronBack } from 'ionicons/icons';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="legal-back" aria-label="Back" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding legal-body">
-      @for (paragraph of paragraphs(); track $index) {
-        <p>{{ paragraph }}</p>
-      }
+      <!-- Focusable, so that a keyboard can scroll the text. -->
+      <article tabindex="0" [attr.aria-label]="title()">
+        @for (paragraph of paragraphs(); track $index) {
+          <p>{{ paragraph }}</p>
+        }
+      </article>
     </ion-content>
   `,
   styles: `
     :host {
       display: contents;
+    }
+    .legal-body article:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
     }
     .legal-body p {
       font-size: 0.8rem;

@@ -159,6 +159,23 @@ describe('SigninPage', () => {
     expect(t.nav.navigateRoot).not.toHaveBeenCalled();
   });
 
+  it('sends the sign-in while the indicator is still being put on screen, and closes it once shown', async () => {
+    const t = render();
+    let shown: () => void = () => undefined;
+    t.loading.present.mockImplementationOnce(() => new Promise<undefined>((r) => (shown = () => r(undefined))));
+    t.auth.login.mockRejectedValueOnce(new HttpErrorResponse({ status: 401, error: { message: 'INVALID_PASSWORD' } }));
+    t.page.loginForm.setValue({ username: 'alex.morgan', password: 'wrong', remember: null });
+    const submit = t.page.signIn();
+    await vi.waitFor(() => expect(t.loading.present).toHaveBeenCalled());
+    expect(t.auth.login).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(t.loading.dismiss).not.toHaveBeenCalled();
+    shown();
+    await submit;
+    expect(t.loading.dismiss).toHaveBeenCalledTimes(1);
+    expect(t.toastCtrl.create).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['browser', false],
     ['android', true],

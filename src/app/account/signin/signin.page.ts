@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  NgZone,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
@@ -6,11 +15,9 @@ import { IonButton } from '../../core/ionic/button';
 import { IonCheckbox } from '../../core/ionic/checkbox';
 import { IonContent } from '../../core/ionic/content';
 import { IonInput } from '../../core/ionic/input';
-import { IonItem } from '../../core/ionic/item';
-import { IonList } from '../../core/ionic/list';
 import { IonText } from '../../core/ionic/text';
-import { LoadingController } from '../../core/ionic/controllers/loading.controller';
-import { ToastController } from '../../core/ionic/controllers/toast.controller';
+import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
+import type { ToastController } from '../../core/ionic/controllers/toast.controller';
 import { NGXLogger } from 'ngx-logger';
 import { Subscription, debounceTime, delay, distinctUntilChanged, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -23,7 +30,9 @@ import { NetworkConnectionService } from '../../core/network/network-connection.
 import { isOfflineEvent } from '../../core/platform/network.port';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';
 import { FcmService } from '../../core/push/fcm.service';
+import { loadForge } from '../../core/secure-data/forge-loader';
 import { StorageService } from '../../core/storage/storage.service';
+import { whenIdle } from '../../core/utils/when-idle';
 import { AppFooterComponent } from './app-footer/app-footer.component';
 import { CV_KEYCHAIN_SERVICE } from './keychain/cv-keychain';
 import { loginErrorText } from './login-error-text';
@@ -31,6 +40,14 @@ import { loginErrorText } from './login-error-text';
 export const USERNAME_SETTLE_MS = 400;
 export const KEYCHAIN_FILL_DELAY_MS = 500;
 export const LOGIN_TOAST_MS = 2000;
+/** How long after the page has shown itself the sign-in's crypto library is fetched, when the browser is idle. */
+export const CRYPTO_PREFETCH_MS = 2000;
+
+/** The overlays of a submit: fetched at the first submit, not with the page. */
+interface SubmitOverlays {
+  loading: LoadingController;
+  toast: ToastController;
+}
 
 /** The build's settings, handed to the footer. */
 function readEnvironment(): Environment {
@@ -41,17 +58,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonText,
-    AppFooterComponent,
-  ],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonCheckbox, IonButton, IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
@@ -61,10 +68,10 @@ export class SigninPage {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly fcm = inject(FcmService);
   private readonly nav = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
   private readonly logger = inject(NGXLogger);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   readonly loginForm = new FormGroup({
     username: new FormControl<string | null>(null, Validators.required),
@@ -77,6 +84,8 @@ export class SigninPage {
   protected readonly appEnvironment: Environment = readEnvironment();
   protected readonly submitted = signal(false);
   private usernameWatch?: Subscription;
+  private overlaysLoading?: Promise<SubmitOverlays>;
+  private cancelPrefetch?: () => void;
 
   constructor() {
     inject(NetworkConnectionService)
@@ -92,7 +101,10 @@ export class SigninPage {
         else this.loginForm.enable();
         this.cdr.markForCheck();
       });
-    inject(DestroyRef).onDestroy(() => this.usernameWatch?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      this.usernameWatch?.unsubscribe();
+      this.cancelPrefetch?.();
+    });
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -105,9 +117,24 @@ export class SigninPage {
     if (this.isKeychainAvailable) this.watchUsernameEdits();
   }
 
+  /** Once the page is on screen and the browser is idle, the crypto library of the sign-in is fetched. */
+  ionViewDidEnter(): void {
+    this.cancelPrefetch?.();
+    this.cancelPrefetch = this.zone.runOutsideAngular(() => whenIdle(() => this.prefetchCrypto(), CRYPTO_PREFETCH_MS));
+  }
+
   ionViewWillLeave(): void {
     this.usernameWatch?.unsubscribe();
     this.usernameWatch = undefined;
+    this.cancelPrefetch?.();
+    this.cancelPrefetch = undefined;
+  }
+
+  /** Fetches the sign-in's crypto library ahead of the submit (also as soon as the form takes focus). */
+  prefetchCrypto(): void {
+    this.cancelPrefetch?.();
+    this.cancelPrefetch = undefined;
+    loadForge().catch(() => undefined); // the submit tries again
   }
 
   protected showRequired(name: 'username' | 'password'): boolean {
@@ -129,19 +156,19 @@ export class SigninPage {
       return;
     }
     if (!this.loginForm.valid) return; // disabled while offline
-    const loading = await this.loadingCtrl.create({ message: 'Please wait...', translucent: true });
-    await loading.present();
+    // The request goes out while the indicator is being put on screen.
+    const loading = this.presentLoading();
     try {
       await this.auth.login(this.loginForm.getRawValue() as LoginCredentials);
     } catch (rejection) {
-      await loading.dismiss();
+      await this.dismiss(loading);
       await this.showFailure(rejection);
       return;
     }
     void this.nav
       .navigateRoot('app', { animationDirection: 'forward' })
       .catch(() => false)
-      .finally(() => void loading.dismiss());
+      .finally(() => void this.dismiss(loading));
     if (this.platform.isDevice()) {
       this.fcm.getToken().catch((error: unknown) => this.logger.error('push token', error));
     }
@@ -198,9 +225,47 @@ export class SigninPage {
       });
   }
 
+  private overlays(): Promise<SubmitOverlays> {
+    if (!this.overlaysLoading) {
+      this.overlaysLoading = Promise.all([
+        import('../../core/ionic/controllers/loading.controller'),
+        import('../../core/ionic/controllers/toast.controller'),
+      ]).then(([loading, toast]) => ({
+        loading: this.injector.get(loading.LoadingController),
+        toast: this.injector.get(toast.ToastController),
+      }));
+      // A failed fetch is tried again at the next submit.
+      this.overlaysLoading.catch(() => (this.overlaysLoading = undefined));
+    }
+    return this.overlaysLoading;
+  }
+
+  /** The "Please wait..." indicator; nothing when its overlay could not be fetched (the sign-in goes on). */
+  private async presentLoading(): Promise<HTMLIonLoadingElement | undefined> {
+    try {
+      const { loading: controller } = await this.overlays();
+      const loading = await controller.create({ message: 'Please wait...', translucent: true });
+      await loading.present();
+      return loading;
+    } catch (error) {
+      this.logger.error('loading indicator', error instanceof Error ? error.message : 'unknown');
+      return undefined;
+    }
+  }
+
+  private async dismiss(loading: Promise<HTMLIonLoadingElement | undefined>): Promise<void> {
+    await (await loading)?.dismiss();
+  }
+
   private async showFailure(rejection: unknown): Promise<void> {
-    const toast = await this.toastCtrl.create({
-      message: loginErrorText(DynamicTranslationKeys.LOGIN.ERROR_MESSAGES, rejection),
+    const { toast: controller } = await this.overlays().catch(() => ({ toast: undefined }));
+    const message = loginErrorText(DynamicTranslationKeys.LOGIN.ERROR_MESSAGES, rejection);
+    if (!controller) {
+      this.logger.error('sign-in failed', message);
+      return;
+    }
+    const toast = await controller.create({
+      message,
       duration: LOGIN_TOAST_MS,
       position: 'bottom',
       color: 'danger',

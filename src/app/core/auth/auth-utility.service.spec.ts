@@ -98,7 +98,7 @@ describe('AuthUtilityService', () => {
       const { jwk, sign } = await setup();
       const other = { ...jwk, kid: 'k-0', n: 'AQAB' };
       expect(await service.validateCognitoKeys(await sign({}), [other, jwk])).toBe(true);
-      expect(service.extractBody(await sign({}))).toMatchObject({ sub: 'u', iss });
+      expect(await service.extractBody(await sign({}))).toMatchObject({ sub: 'u', iss });
     });
 
     it.each<[string, (s: Awaited<ReturnType<typeof setup>>) => Promise<[string, object[]]>]>([

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { decodeJwt, decodeProtectedHeader, importJWK, jwtVerify, type JWK, type JWTPayload } from 'jose';
+import type { JWK, JWTPayload } from 'jose';
 import { environment } from '../../../environments/environment';
+import { loadForge } from '../secure-data/forge-loader';
 import { AuthConstants } from './auth.constants';
 
 /** A JSON Web Key as key sets list them. */
@@ -24,7 +25,7 @@ export class AuthUtilityService {
 
   /** Lower-case hex of the RSA PKCS#1 v1.5 encryption of the text's UTF-8 bytes; rejects when it does not fit. */
   async encrypt(text: string, pem: string): Promise<string> {
-    const { default: forge } = await import('node-forge');
+    const forge = await loadForge();
     const key = forge.pki.publicKeyFromPem(pem);
     return forge.util.bytesToHex(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
   }
@@ -42,6 +43,7 @@ export class AuthUtilityService {
   /** Checks a token's signature with the key of its `kid`, accepting only the configured algorithms and issuer. */
   async validateCognitoKeys(token: string, keys: readonly KeySetEntry[]): Promise<boolean> {
     try {
+      const { decodeProtectedHeader, importJWK, jwtVerify } = await import('jose');
       const { kid } = decodeProtectedHeader(token);
       const jwk = keys.find((k) => k.kid === kid);
       if (!jwk) return false;
@@ -54,8 +56,9 @@ export class AuthUtilityService {
     }
   }
 
-  /** The claims of a token (not checked). */
-  extractBody(token: string): JWTPayload {
+  /** The claims of a token (not checked). The token library loads on first use: start-up never needs it. */
+  async extractBody(token: string): Promise<JWTPayload> {
+    const { decodeJwt } = await import('jose');
     return decodeJwt(token);
   }
 

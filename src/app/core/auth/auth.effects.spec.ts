@@ -1,8 +1,10 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
+import { defaultEffectsErrorHandler, mergeEffects } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { Observable, Subject, merge, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { ChatHttpService } from '../communication-http/chat-http.service';
 import { RealtimeService } from '../realtime/realtime.service';
 import { ClearStateService } from '../store/clear-state.service';
@@ -58,16 +60,18 @@ describe('AuthEffects: the end of a session', () => {
         },
       ],
     });
-    const effects = TestBed.inject(AuthEffects);
-    // Every effect in declaration order; what the dispatching ones emit comes back as the store's next action.
-    merge(effects.clearSessionCookies$, effects.clearServiceStates$, effects.navigateToSignOut$).subscribe();
-    merge(effects.revokeChannelPermissions$, effects.requestLogout$).subscribe((a) =>
-      queueMicrotask(() => {
-        log.push(a.type);
-        actions$.next(a);
-      }),
+    // Run as the effects runtime runs them (its own order, which follows the class), with what the
+    // dispatching ones emit coming back as the store's next action.
+    mergeEffects(TestBed.inject(AuthEffects), new ErrorHandler(), defaultEffectsErrorHandler).subscribe(
+      ({ notification }) => {
+        if (notification.kind !== 'N' || !notification.value) return;
+        const dispatched = notification.value;
+        queueMicrotask(() => {
+          log.push(dispatched.type);
+          actions$.next(dispatched);
+        });
+      },
     );
-    effects.stopRealtimeClient$.subscribe();
   });
 
   const signedOut = 'open signout AUTH_LOGOUT_TITLE AUTH_LOGOUT_MESSAGE';

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ClearStateService } from '../store/clear-state.service';
 import { CheckInProgressStepsService, ProgressStep, WorkflowStep } from './check-in-progress-steps.service';
 
 describe('CheckInProgressStepsService', () => {
@@ -17,5 +18,14 @@ describe('CheckInProgressStepsService', () => {
 
     expect(early).toEqual([0, step, 'PROGRESS_COMPLETE', null]);
     expect(late).toEqual([step, 'PROGRESS_COMPLETE', null]);
+  });
+
+  it('starts again at 0 at the clear-state signal, so the next user begins at the first step', () => {
+    const service = TestBed.inject(CheckInProgressStepsService);
+    service.setProgressStep(step);
+    TestBed.inject(ClearStateService).clearState();
+    const seen: ProgressStep[] = [];
+    service.getProgressStep().subscribe((s) => seen.push(s));
+    expect(seen).toEqual([0]);
   });
 });

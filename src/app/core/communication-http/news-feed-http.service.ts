@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import type { ApiResponse } from '../models/api-response.model';
-import type { ManagerCommunicationData, NewsFeedPage } from '../models/newsfeed.model';
+import type { ManagerCommunicationData, NewsFeedPage, NewsFeedPostRequest } from '../models/newsfeed.model';
 import { CoreDataService } from '../http/core-data.service';
 import { VersionConfigService } from '../config/version-config.service';
 import { PLATFORM_INFO } from '../platform/platform.port';
@@ -34,7 +34,7 @@ export class NewsFeedHttpService {
     text: string,
     images: string[],
   ): Observable<ApiResponse<unknown>> {
-    const body = { newsFeed: { text, channelId, images }, entIds };
+    const body: NewsFeedPostRequest = { newsFeed: { text, channelId, images }, entIds };
     return this.core.post<ApiResponse<unknown>>(
       this.urlPrefix + 'post-newsfeed',
       body,

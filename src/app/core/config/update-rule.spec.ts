@@ -1,5 +1,6 @@
 import { VersionConfig } from '../models/version-config.model';
-import { isUpdateRequired } from './update-rule';
+import satisfies from 'semver/functions/satisfies';
+import { inHyphenRange, isUpdateRequired } from './update-rule';
 
 function config(over: {
   active?: boolean;
@@ -54,4 +55,30 @@ describe('isUpdateRequired', () => {
   ])('%s → %s', (_, app, over, expected) => {
     expect(isUpdateRequired(config(over), app)).toBe(expected);
   });
+});
+
+describe('inHyphenRange reads "min - max" as semver does', () => {
+  const versions = [
+    '1.0.0',
+    '1.2.0',
+    '1.2.0-beta.1',
+    '1.2.1-rc.1',
+    '1.4.9',
+    '1.5.0-alpha',
+    '1.5.0',
+    '2.0.0-rc.1',
+    '0.9.9',
+  ];
+  const ranges: [string, string][] = [
+    ['1.0.0', '1.4.9'],
+    ['1.2.0-beta.0', '1.4.9'],
+    ['1.0.0', '1.5.0-beta'],
+    ['1.2.1-alpha', '2.0.0-rc.2'],
+  ];
+  it.each(ranges.flatMap(([min, max]) => versions.map((v) => [v, min, max] as const)))(
+    '%s in %s - %s',
+    (version, min, max) => {
+      expect(inHyphenRange(version, min, max)).toBe(satisfies(version, `${min} - ${max}`));
+    },
+  );
 });

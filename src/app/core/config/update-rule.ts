@@ -1,4 +1,12 @@
-import { satisfies, valid, gte } from 'semver';
+// The functions one by one: the package's index (and its range classes) would load every part of it
+// at start-up, where this rule runs with the first version configuration.
+import gte from 'semver/functions/gte';
+import lte from 'semver/functions/lte';
+import major from 'semver/functions/major';
+import minor from 'semver/functions/minor';
+import patch from 'semver/functions/patch';
+import prerelease from 'semver/functions/prerelease';
+import valid from 'semver/functions/valid';
 import { VersionConfig } from '../models/version-config.model';
 
 /**
@@ -20,5 +28,20 @@ export function isUpdateRequired(config: VersionConfig, appVersion: string): boo
   const { min, max } = config.api?.requirements?.version ?? {};
   if (max === null || max === undefined) return false;
   if (typeof min !== 'string' || typeof max !== 'string' || !valid(min) || !valid(max)) return false;
-  return !satisfies(app, `${min} - ${max}`);
+  return !inHyphenRange(app, min, max);
+}
+
+/**
+ * Whether `version` matches the range "min - max" as semver reads it: min <= version <= max, and a
+ * pre-release version only when one of the bounds is a pre-release of the same major.minor.patch.
+ */
+export function inHyphenRange(version: string, min: string, max: string): boolean {
+  if (!gte(version, min) || !lte(version, max)) return false;
+  if (prerelease(version) === null) return true;
+  const sameRelease = (bound: string) =>
+    prerelease(bound) !== null &&
+    major(bound) === major(version) &&
+    minor(bound) === minor(version) &&
+    patch(bound) === patch(version);
+  return sameRelease(min) || sameRelease(max);
 }

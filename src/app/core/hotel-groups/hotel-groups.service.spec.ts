@@ -74,7 +74,23 @@ describe('HotelGroupsService', () => {
     answer('wu-1');
     failFor.add('wu-2');
     signIn('wu-2');
-    expect(seen).toEqual([null, null]);
+    expect(seen).toEqual([null, null, []]);
+  });
+
+  it('counts a failed first answer as an empty list, and asks again at the next opening', () => {
+    failFor.add('wu-1');
+    signIn('wu-1');
+    failFor.clear();
+    // The next opening of the signed-in area loads the user record again.
+    signIn('wu-1');
+    answer('wu-1');
+    expect(seen).toEqual([null, [], groupsOf('wu-1')]);
+  });
+
+  it('counts a first answer without a list as an empty list', () => {
+    signIn('wu-1');
+    pending.get('wu-1')!.next({ payload: null } as unknown as ApiResponse<HotelGroup[]>);
+    expect(seen).toEqual([null, []]);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, EMPTY, Observable, catchError, filter, switchMap, takeUntil, tap } from 'rxjs';
-import type { ApiResponse } from '../models/api-response.model';
+import { BehaviorSubject, Observable, catchError, filter, map, of, switchMap, takeUntil, tap } from 'rxjs';
 import type { HotelGroup } from '../models/user.model';
 import { EntityHttpService } from '../http-services/entity-http.service';
 import { ClearStateService } from '../store/clear-state.service';
@@ -35,19 +34,24 @@ export class HotelGroupsService {
 
   /**
    * A newer user abandons the request for the previous one, and so does a sign-out: a late answer
-   * must not hand the signed-out user's groups to whoever signs in next. A failed request keeps the
-   * held list, and so does an answer whose payload is no list (the selection reads its first entry).
+   * must not hand the signed-out user's groups to whoever signs in next. A failed request, or an
+   * answer whose payload is no list, keeps a held list; with none held it counts as an empty list,
+   * so that the selection is still built from the user's hotels instead of waiting for good. Every
+   * user record that arrives (each opening of the signed-in area loads one) asks again.
    */
-  updateHotelGroupsByUserId(): Observable<ApiResponse<HotelGroup[]>> {
+  updateHotelGroupsByUserId(): Observable<HotelGroup[]> {
     return this.users.getUser().pipe(
       switchMap((user) =>
         this.entity.getHotelGroupsByWebUserId(user.WebUserId).pipe(
           takeUntil(this.clearState$),
-          filter((answer) => Array.isArray(answer?.payload)),
-          catchError(() => EMPTY),
+          map((answer) => (Array.isArray(answer?.payload) ? answer.payload : null)),
+          catchError(() => of(null)),
         ),
       ),
-      tap((answer) => this.setHotelGroups(answer.payload)),
+      // A list already held stays as it is, without a second publication.
+      filter((groups) => groups !== null || this.groups$.value === null),
+      map((groups) => groups ?? []),
+      tap((groups) => this.setHotelGroups(groups)),
     );
   }
 }

@@ -13,6 +13,7 @@ import { ReportsHttpService } from './reports-http.service';
 import { SchedulerHttpService } from './scheduler-http.service';
 import { ShiftpulseHttpService } from './shiftpulse-http.service';
 import { UsersHttpService } from './users-http.service';
+import { localDayFromToday } from '../utils/local-day';
 
 interface Sent {
   verb: 'GET' | 'POST';
@@ -231,6 +232,13 @@ describe('REST clients', () => {
         () => reports.getTeamWellnessCheckInReport('1', '2026-03-08'),
         { path: 'v7/reports/team-wellness-check-in-report/1/2026-03-08', kind: 'auth' },
       ],
+      ...['', null, undefined, 'not a day'].map(
+        (day): Row => [
+          `wellness report, the day ${JSON.stringify(day)} goes out as today`,
+          () => reports.getTeamWellnessCheckInReport('1', day),
+          { path: `v7/reports/team-wellness-check-in-report/1/${localDayFromToday(0)}`, kind: 'auth' },
+        ],
+      ),
       [
         'who is scheduled',
         () => scheduler.getSeeWhoIsScheduledDetails('1', 'd'),

@@ -23,18 +23,3 @@ export {
   ShiftpulseHttpService,
   UsersHttpService,
 };
-
-/** Every REST client of the API, for the feature areas. */
-export const HttpServices = [
-  ShiftpulseHttpService,
-  UsersHttpService,
-  ReportsHttpService,
-  SchedulerHttpService,
-  AuthHttpService,
-  PermissionsHttpService,
-  EntityHttpService,
-  ChatHttpService,
-  AnnouncementHttpService,
-  NewsFeedHttpService,
-  AttachmentHttpService,
-] as const;

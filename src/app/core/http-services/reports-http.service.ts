@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
 import type { Observable } from 'rxjs';
 import type { ApiResponse } from '../models/api-response.model';
 import type {
@@ -10,6 +9,7 @@ import type {
 } from '../models/reports.model';
 import { CoreDataService } from '../http/core-data.service';
 import { PLATFORM_INFO } from '../platform/platform.port';
+import { wellnessReportDay } from '../wellness/wellness-report-key';
 import { followPrefix, plainOptions } from './request-options';
 
 /** Labor and wellness reports under `{reports}/reports`. */
@@ -41,9 +41,15 @@ export class ReportsHttpService {
     );
   }
 
-  /** The hotel id is one path segment; any date input the date library reads goes out as "YYYY-MM-DD". */
-  getTeamWellnessCheckInReport(entId: string, date: string | Date): Observable<ApiResponse<WellnessCheckInReport>> {
-    const day = dayjs(date).format('YYYY-MM-DD');
+  /**
+   * The hotel id is one path segment; any date input the date library reads goes out as "YYYY-MM-DD",
+   * and an empty or unreadable day as today.
+   */
+  getTeamWellnessCheckInReport(
+    entId: string,
+    date: string | Date | null | undefined,
+  ): Observable<ApiResponse<WellnessCheckInReport>> {
+    const day = wellnessReportDay(date);
     return this.core.get<ApiResponse<WellnessCheckInReport>>(
       `${this.prefix()}/team-wellness-check-in-report/${encodeURIComponent(entId)}/${day}`,
       this.core.getHttpOptions(),

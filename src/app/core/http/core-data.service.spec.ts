@@ -161,27 +161,35 @@ describe('CoreDataService', () => {
       );
     });
 
-    it.each([
-      ['SESSION_INVALID', 401, { cleared: true, root: 'signout', forward: undefined }],
-      ['INVALID_REQUEST', 400, { cleared: false, root: undefined, forward: '/app/error' }],
-      ['FORBIDDEN', 403, { cleared: false, root: undefined, forward: undefined }],
-    ])('a failure with "%s" applies its rule and still fails the stream with the body', async (code, status, want) => {
-      const core = setup('android');
-      localStorage.setItem('__advancedHttpCookieStore__', '{}');
-      native.fail(JSON.stringify({ payload: null, message: code }), status);
-      await expect(firstValueFrom(core.post('v1/x', {}))).rejects.toEqual({ payload: null, message: code });
-      expect(localStorage.getItem('__advancedHttpCookieStore__') === null).toBe(want.cleared);
-      expect(clearState.clearState).toHaveBeenCalledTimes(want.cleared ? 1 : 0);
-      expect(nav.navigateRoot.mock.calls[0]?.[0]).toBe(want.root);
-      expect(nav.navigateForward.mock.calls[0]?.[0]).toBe(want.forward);
-      if (want.root) {
-        expect(nav.navigateRoot.mock.calls[0][1]).toEqual({
-          queryParams: { title_id: 'AUTH_SESSION_EXPIRED_TITLE', message_id: 'AUTH_SESSION_EXPIRED_MESSAGE' },
-        });
-      }
-      if (want.forward) expect(nav.navigateForward.mock.calls[0][1]).toEqual({ animated: false });
-      localStorage.clear();
+    const signedInStore = JSON.stringify({
+      [environment.app.domain]: { '/': { 'cv-auth-token': { value: 'token' } } },
     });
+    it.each([
+      ['SESSION_INVALID', 401, signedInStore, { cleared: true, root: 'signout', forward: undefined }],
+      ['INVALID_REQUEST', 400, signedInStore, { cleared: false, root: undefined, forward: '/app/error' }],
+      // Signed out the asking page (sign-in, reset) handles it and nothing navigates.
+      ['INVALID_REQUEST', 400, '{}', { cleared: false, root: undefined, forward: undefined }],
+      ['FORBIDDEN', 403, signedInStore, { cleared: false, root: undefined, forward: undefined }],
+    ])(
+      'a failure with "%s" applies its rule and still fails the stream with the body',
+      async (code, status, store, want) => {
+        const core = setup('android');
+        localStorage.setItem('__advancedHttpCookieStore__', store);
+        native.fail(JSON.stringify({ payload: null, message: code }), status);
+        await expect(firstValueFrom(core.post('v1/x', {}))).rejects.toEqual({ payload: null, message: code });
+        expect(localStorage.getItem('__advancedHttpCookieStore__') === null).toBe(want.cleared);
+        expect(clearState.clearState).toHaveBeenCalledTimes(want.cleared ? 1 : 0);
+        expect(nav.navigateRoot.mock.calls[0]?.[0]).toBe(want.root);
+        expect(nav.navigateForward.mock.calls[0]?.[0]).toBe(want.forward);
+        if (want.root) {
+          expect(nav.navigateRoot.mock.calls[0][1]).toEqual({
+            queryParams: { title_id: 'AUTH_SESSION_EXPIRED_TITLE', message_id: 'AUTH_SESSION_EXPIRED_MESSAGE' },
+          });
+        }
+        if (want.forward) expect(nav.navigateForward.mock.calls[0][1]).toEqual({ animated: false });
+        localStorage.clear();
+      },
+    );
 
     it.each([
       ['an HTML error page', '<html>Bad Gateway</html>', 502, '<html>Bad Gateway</html>'],

@@ -12,6 +12,7 @@ import { ClearStateService } from '../store/clear-state.service';
 import { parseNativeBody, parseNativeError } from './native-response';
 import { StrictQueryCodec } from './query-codec';
 import { SESSION_EXPIRED_TEXTS } from '../auth/sign-out-query-params';
+import { AuthUtilityService } from '../auth/auth-utility.service';
 
 /** Query values once rewritten to texts: a browser query set, or on the device the plain object. */
 export type CoreHttpParams = HttpParams | Record<string, string>;
@@ -35,6 +36,7 @@ export class CoreDataService {
   private readonly clearStateService = inject(ClearStateService);
   private readonly logger = inject(NGXLogger);
   private readonly document = inject(DOCUMENT);
+  private readonly authUtility = inject(AuthUtilityService);
 
   getDomain(): string {
     return environment.app.domain;
@@ -146,7 +148,8 @@ export class CoreDataService {
       void this.nav.navigateRoot('signout', {
         queryParams: { ...SESSION_EXPIRED_TEXTS },
       });
-    } else if (body.message === ApiErrorCode.InvalidRequest) {
+    } else if (body.message === ApiErrorCode.InvalidRequest && this.authUtility.getToken()) {
+      // Signed out, the asking page handles it: the error page lies behind the signed-in guard.
       void this.nav.navigateForward('/app/error', { animated: false });
     }
     return body;

@@ -245,6 +245,80 @@ describe('InboxEffects', () => {
     expect(chat['markChannelRead'].mock.calls).toEqual([['chat.a'], ['chat.b']]);
     expect(chat['archiveChannel'].mock.calls).toEqual([['chat.c']]);
   });
+
+  describe('flattening', () => {
+    const page = (name: string) => ({
+      payload: { pageNumberCurrent: 1, pageNumberMax: 1, channels: [serverChannel(name)] },
+    });
+    /** Each request of the chat client answers only when the test says so. */
+    const pendingRequests = (method: string) => {
+      const answers: Subject<unknown>[] = [];
+      chat[method].mockImplementation(() => {
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      });
+      return answers;
+    };
+    const reply = (answer: Subject<unknown>, value: unknown) => {
+      answer.next(value);
+      answer.complete();
+    };
+
+    type Latest = 'getInboxChannel$' | 'getInboxChannels$' | 'getArchivedChannels$';
+    it.each<[Latest, Action, string, unknown, unknown]>([
+      [
+        'getInboxChannel$',
+        InboxActions.getInboxChannel(),
+        'getInboxChannel',
+        { payload: { channel: 'inbox.old' } },
+        { payload: { channel: 'inbox.new' } },
+      ],
+      ['getInboxChannels$', InboxActions.getInboxChannels(), 'getChannels', page('chat.old'), page('chat.new')],
+      ['getArchivedChannels$', InboxActions.getArchivedChannels(), 'getChannels', page('chat.old'), page('chat.new')],
+    ])('%s asks again at once and keeps only the newest answer', (effect, trigger, method, older, newer) => {
+      const answers = pendingRequests(method);
+      const out = collect(effects[effect]);
+      actions$.next(trigger);
+      actions$.next(trigger);
+      // Waiting for the first (or ignoring the second) would leave one request.
+      expect(answers).toHaveLength(2);
+      reply(answers[1], newer);
+      reply(answers[0], older);
+      expect(out).toHaveLength(1);
+      expect(JSON.stringify(out)).toContain('.new');
+      expect(JSON.stringify(out)).not.toContain('.old');
+    });
+
+    it('initializePubnub$ starts the client with the newest configuration only', () => {
+      const answers: Subject<{ authKey: string }>[] = [];
+      TestBed.inject(AuthHttpService).getPubNubConfig = () => {
+        const answer = new Subject<{ authKey: string }>();
+        answers.push(answer);
+        return answer as unknown as ReturnType<AuthHttpService['getPubNubConfig']>;
+      };
+      effects.initializePubnub$.subscribe();
+      actions$.next(InboxActions.initialize());
+      actions$.next(InboxActions.initialize());
+      expect(answers).toHaveLength(2);
+      answers[1].next({ authKey: 'new' });
+      answers[0].next({ authKey: 'old' });
+      expect(realtime.initialize.mock.calls).toEqual([[{ authKey: 'new' }]]);
+    });
+
+    it.each<['markChannelAsRead$' | 'archiveChannel$', 'markChannelAsRead' | 'archiveChannel', string]>([
+      ['markChannelAsRead$', 'markChannelAsRead', 'markChannelRead'],
+      ['archiveChannel$', 'archiveChannel', 'archiveChannel'],
+    ])('%s sends every request at once and lets each one finish', (effect, action, method) => {
+      const answers = pendingRequests(method);
+      (effects[effect] as Observable<unknown>).subscribe();
+      actions$.next(InboxActions[action]({ channelName: 'chat.a' }));
+      actions$.next(InboxActions[action]({ channelName: 'chat.b' }));
+      expect(chat[method].mock.calls).toEqual([['chat.a'], ['chat.b']]);
+      // A newer request must not cancel one still under way: both channels change on the server.
+      expect(answers.map((a) => a.observed)).toEqual([true, true]);
+    });
+  });
 });
 
 describe('InboxEffects archiving', () => {

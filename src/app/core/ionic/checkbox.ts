@@ -57,7 +57,10 @@ export class IonCheckbox extends ValueAccessor {
   }
 
   override writeValue(value: unknown): void {
-    (this.elementRef.nativeElement as HTMLElement & { checked: unknown }).checked = this.lastValue = value;
+    // The element takes a boolean (a form's null means unticked): anything else would reach
+    // `aria-checked` as "null".
+    this.lastValue = value;
+    (this.elementRef.nativeElement as HTMLElement & { checked: boolean }).checked = value === true;
     setIonicClasses(this.elementRef);
   }
 }

@@ -20,8 +20,20 @@ export interface NewsFeedPage extends PagedPayload {
   newsFeedData: NewsFeedItem[];
 }
 
+/** A channel a post can go to. */
+export interface NewsFeedChannel {
+  channelId: string;
+  channelName: string;
+}
+
 /** The payload of `get-manager-channels-and-hotels`. */
 export interface ManagerCommunicationData {
-  channels: { channelId: string; channelName: string }[];
+  channels: NewsFeedChannel[];
   hotels: { entId: string; entName: string }[];
+}
+
+/** The body of `post-newsfeed`: `entIds` holds one hotel's `entId` or "ALL_HOTELS". */
+export interface NewsFeedPostRequest {
+  newsFeed: { text: string; channelId: string; images: string[] };
+  entIds: string[];
 }

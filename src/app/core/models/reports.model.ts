@@ -24,8 +24,13 @@ export interface PositionDetailsDepartment extends LaborFigures {
   positions: PositionDetailsPosition[];
 }
 
+/** The hotel's totals over the range and its departments, in server order. */
+export interface PositionDetailsData extends LaborFigures {
+  departments: PositionDetailsDepartment[];
+}
+
 export interface PositionDetails {
-  positionDetailsData?: LaborFigures & { departments: PositionDetailsDepartment[] };
+  positionDetailsData?: PositionDetailsData;
 }
 
 export interface GroupWinLossFigures {
@@ -35,9 +40,18 @@ export interface GroupWinLossFigures {
   wages_plan: number | null;
 }
 
-export interface HotelGroupWinLoss extends GroupWinLossFigures {
-  hotels: (GroupWinLossFigures & { entid: string; ent_name: string })[];
+/** One hotel of the Hotel Group Summary. */
+export interface HotelSummaryRow extends GroupWinLossFigures {
+  entid: string;
+  ent_name: string;
 }
+
+export interface HotelGroupWinLoss extends GroupWinLossFigures {
+  hotels: HotelSummaryRow[];
+}
+
+/** The Hotel Group Summary: the group's totals and its hotels in server order. */
+export type HotelGroupSummaryData = HotelGroupWinLoss;
 
 export interface WellnessChecksHotels {
   hotels: { entId: string; entName: string }[];

@@ -27,10 +27,12 @@ export type SpSummaryData = Record<string, string | number | null>;
 export interface SpSummary {
   data: SpSummaryData | null;
   dataPrefix: string;
-  NAERoomsSoldAndRevenueEntered?: boolean;
-  NAEHouseKeepingCleansEntered?: boolean;
-  /** Eastern wall time "YYYY-MM-DDTHH:mm:ss". */
-  timeClockDataLastReceived?: string;
+  /** When rooms sold and revenue were entered in the night audit: Eastern wall time "YYYY-MM-DDTHH:mm:ss". */
+  NAERoomsSoldAndRevenueEntered?: string | null;
+  /** When the housekeeping cleans were entered in the night audit: Eastern wall time. */
+  NAEHouseKeepingCleansEntered?: string | null;
+  /** When time-clock data last arrived: Eastern wall time. */
+  timeClockDataLastReceived?: string | null;
 }
 
 export interface SpFoodAndBeverage {

@@ -8,6 +8,7 @@ export enum Permission {
   CanAccessWellnessChecksAndReporting = 'Can_Access_Wellness_Checks_And_Reporting',
   HasMoreThanOneHotel = 'Has_More_Than_One_Hotel',
   HasDepartmentFilters = 'Has_Department_Filters',
+  UserCanSeeWages = 'User_Can_See_Wages',
   CanCreateAnnouncement = 'Can_Create_Announcement',
   CanSendFileInAnnouncement = 'Can_Send_File_In_Announcement',
   CanManageEmployeeUsersForCrewlane = 'Can_Manage_Employee_Users_For_Crewlane',

@@ -1,8 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { environment } from '../../../environments/environment';
 import type { RealtimeClientConfig, RealtimeMessageEvent, RealtimeStatusEvent } from '../models/realtime.model';
-import { PubnubRealtimeClient } from '../realtime/adapters/pubnub-realtime-client';
-import { StandinRealtimeClient } from '../realtime/adapters/standin-realtime-client';
 
 /** The callbacks of one client. */
 export interface RealtimeListener {
@@ -27,13 +24,5 @@ export interface RealtimeClientFactory {
   create(options: RealtimeClientOptions): RealtimeClient;
 }
 
-/** The transport is chosen at build time: the hosted service in production, the stand-in's socket otherwise. */
-export const REALTIME_CLIENT_FACTORY = new InjectionToken<RealtimeClientFactory>('RealtimeClientFactory', {
-  providedIn: 'root',
-  factory: () => ({
-    create: (options) =>
-      environment.realtime.adapter === 'pubnub'
-        ? new PubnubRealtimeClient(options)
-        : new StandinRealtimeClient(options),
-  }),
-});
+/** The client factory of the app; the root providers give the adapters' one (`core/realtime/adapters/`). */
+export const REALTIME_CLIENT_FACTORY = new InjectionToken<RealtimeClientFactory>('RealtimeClientFactory');

@@ -72,6 +72,11 @@ describe('EncryptionService', () => {
     await call();
     expect(pems[0]).toMatch(/^-----BEGIN PUBLIC KEY-----/);
     expect(pems[0]).not.toBe(pems[1]);
+    // The exchange uses 1024-bit keys with the usual exponent, whatever forge's default is.
+    for (const pem of pems) {
+      const key = forge.pki.publicKeyFromPem(pem);
+      expect([key.n.bitLength(), key.e.toString(10)]).toEqual([1024, '65537']);
+    }
   });
 
   it.each<[string, (pem: string) => ApiResponse<unknown>]>([

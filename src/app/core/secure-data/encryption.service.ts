@@ -5,8 +5,8 @@ import { VersionConfigService } from '../config/version-config.service';
 import type { ApiResponse } from '../models/api-response.model';
 import { SECURE_DATA_AES, type SecureDataPayload } from '../models/secure-data.model';
 import { AuthHttpService } from '../auth/auth-http.service';
+import { loadForge, type ForgeLib } from './forge-loader';
 
-type ForgeLib = typeof Forge;
 export type RsaPrivateKey = Forge.pki.rsa.PrivateKey;
 export type RsaPublicKey = Forge.pki.rsa.PublicKey;
 export interface RsaKeyPair {
@@ -27,13 +27,6 @@ export interface EncryptedDataParts {
 }
 
 const KEY_BITS = 1024;
-
-/** node-forge is large: it is loaded the first time a key or a cipher is needed. */
-let forgeLoading: Promise<ForgeLib> | undefined;
-export function loadForge(): Promise<ForgeLib> {
-  forgeLoading ??= import('node-forge').then((m) => (m as unknown as { default: ForgeLib }).default ?? m);
-  return forgeLoading;
-}
 
 /** Key pairs per request, and the decryption of secure answers. */
 @Injectable({ providedIn: 'root' })

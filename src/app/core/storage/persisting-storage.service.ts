@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { DEVICE_STORAGE_DRIVER } from './device-storage-driver';
 
 /** Prefix of every key the app writes. */
 export const STORAGE_KEY_PREFIX = 'storage:';
 
-/** The device's key-value database "__cvDB"; every key is prefixed and every call waits for the database. */
+/**
+ * The device's key-value database "__cvDB"; every key is prefixed and every call waits for the database.
+ * Opening starts when the service is created; the storage library (about 30 kB) is fetched for it
+ * then, so that it does not weigh on the app's first script.
+ */
 @Injectable()
 export class PersistingStorageService {
   private readonly deviceDriver = inject(DEVICE_STORAGE_DRIVER);
@@ -42,6 +46,7 @@ export class PersistingStorageService {
   }
 
   private async open(): Promise<Storage> {
+    const { Drivers, Storage } = await import('@ionic/storage');
     const driverOrder: string[] = [Drivers.IndexedDB, Drivers.LocalStorage];
     const storage = new Storage({
       name: '__cvDB',

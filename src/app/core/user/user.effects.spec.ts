@@ -83,6 +83,11 @@ describe('user slice', () => {
       ['an empty id', { WebUserId: '' }],
       ['a null id', { WebUserId: null }],
       ['a list', [{ WebUserId: 'wu-1' }]],
+      // The hotel view would draw its cards for a nameless hotel.
+      ['one with hotels as a text', { WebUserId: 'wu-1', hotels: 'Harbor View' }],
+      ['one with hotels as a record', { WebUserId: 'wu-1', hotels: { entId: '1' } }],
+      ['one with null hotels', { WebUserId: 'wu-1', hotels: null }],
+      ['one with a hotel that is no record', { WebUserId: 'wu-1', hotels: [{ entId: '1' }, 'x'] }],
     ])('answers a user payload that is %s as a failure', (_label, payload) => {
       http['getCurrentLoggedInUserInformation'].mockReturnValueOnce(of({ payload }));
       const out = collect(effects.loadUser$);

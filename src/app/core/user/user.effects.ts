@@ -18,10 +18,14 @@ export function errorMessage(error: unknown): string {
   return 'UNKNOWN_ERROR';
 }
 
-/** A user record must name its user: without an id the signed-in area would open for nobody. */
+/**
+ * A user record must name its user: without an id the signed-in area would open for nobody. Its
+ * hotels, when given, are a list of records (the selection and the hotel view read them).
+ */
 const isUser = (value: unknown): value is User =>
   isRecord(value) &&
-  ((typeof value['WebUserId'] === 'string' && value['WebUserId'] !== '') || typeof value['WebUserId'] === 'number');
+  ((typeof value['WebUserId'] === 'string' && value['WebUserId'] !== '') || typeof value['WebUserId'] === 'number') &&
+  (value['hotels'] === undefined || (Array.isArray(value['hotels']) && value['hotels'].every(isRecord)));
 
 /** Preferences come as a record; which keys it holds decides which toggles are offered. */
 const isPreferences = (value: unknown): value is NotificationPreferences => isRecord(value);

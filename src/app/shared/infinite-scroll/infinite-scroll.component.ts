@@ -21,12 +21,14 @@ import { IonSpinner } from '../../core/ionic/spinner';
       /* The loader only watches the scroll while it has a height of its own. */
       min-height: 1px;
     }
+    /* The loader keeps its height while idle: an element without height never fires. */
     .loading {
-      display: none;
+      display: flex;
       justify-content: center;
+      visibility: hidden;
     }
     ion-infinite-scroll.infinite-scroll-loading .loading {
-      display: flex;
+      visibility: visible;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

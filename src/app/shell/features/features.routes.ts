@@ -9,13 +9,6 @@ import { FeaturesPage } from './features-page/features.page';
 import { HomeGuard } from './guards/home.guard';
 import { LogoutGuard } from './guards/logout.guard';
 import { MoreGuard } from './guards/more.guard';
-import {
-  PLACEHOLDER_NEWSFEED,
-  PLACEHOLDER_REPORTS,
-  PLACEHOLDER_SCHEDULER,
-  PLACEHOLDER_SHIFTPULSE,
-  PLACEHOLDER_WELLNESS,
-} from './placeholder-areas';
 
 /** The child routes of `/app`, in order, all framed by the shell page. */
 export const FEATURES_ROUTES: Routes = [
@@ -34,8 +27,14 @@ export const FEATURES_ROUTES: Routes = [
         canActivate: [HomeGuard],
         loadChildren: () => import('../../labor/home/home-page.module').then((m) => m.HomePageModule),
       },
-      { path: 'shiftpulse', loadChildren: () => Promise.resolve(PLACEHOLDER_SHIFTPULSE) },
-      { path: 'scheduler', loadChildren: () => Promise.resolve(PLACEHOLDER_SCHEDULER) },
+      {
+        path: 'shiftpulse',
+        loadChildren: () => import('../../shiftpulse/shiftpulse.module').then((m) => m.ShiftpulseModule),
+      },
+      {
+        path: 'scheduler',
+        loadChildren: () => import('../../labor/scheduler/scheduler.module').then((m) => m.SchedulerModule),
+      },
       // The information page is meant for users without messaging: it stands beside the guarded area.
       {
         path: 'communication/information',
@@ -54,10 +53,17 @@ export const FEATURES_ROUTES: Routes = [
         path: 'newsfeed',
         canActivate: [MoreGuard, PermissionGuard],
         data: { permission: NEWSFEED_PERMISSION },
-        loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
+        loadChildren: () => import('../../communication/newsfeed/newsfeed.module').then((m) => m.NewsFeedModule),
       },
-      { path: 'reports', canActivate: [MoreGuard], loadChildren: () => Promise.resolve(PLACEHOLDER_REPORTS) },
-      { path: 'wellness', loadChildren: () => Promise.resolve(PLACEHOLDER_WELLNESS) },
+      {
+        path: 'reports',
+        canActivate: [MoreGuard],
+        loadChildren: () => import('../../labor/reports/reports.module').then((m) => m.ReportsModule),
+      },
+      {
+        path: 'wellness',
+        loadChildren: () => import('../../labor/wellness/wellness.module').then((m) => m.WellnessModule),
+      },
       { path: 'more', loadChildren: () => import('../more/more-page.module').then((m) => m.MorePageModule) },
       { path: 'error', loadChildren: () => import('../error/error.module').then((m) => m.ErrorModule) },
       { path: 'logout', canActivate: [LogoutGuard], children: [] },

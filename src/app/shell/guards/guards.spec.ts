@@ -1,8 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, UrlTree } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationCancellationCode,
+  NavigationEnd,
+  Router,
+  UrlTree,
+  type Event as RouterEvent,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { BehaviorSubject, Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth/auth.service';
+import { AuthUtilityService } from '../../core/auth/auth-utility.service';
 import { VersionConfigService } from '../../core/config/version-config.service';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { UserService } from '../../core/user/user.service';
@@ -125,6 +133,8 @@ describe('AppDataGuard', () => {
     const navigation = { initialize: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: Router, useValue: { events: new Subject<unknown>() } },
+        { provide: AuthUtilityService, useValue: { getToken: () => 'token' } },
         { provide: VersionConfigService, useValue: { fetchVersionConfig: () => config } },
         {
           provide: PermissionService,
@@ -184,5 +194,61 @@ describe('AppDataGuard', () => {
     t.config.error(failure);
     expect(t.outcome).toEqual({ error: failure });
     expect(t.observed()).toEqual([false, false, false]);
+  });
+});
+
+describe('AppDataGuard across a redirect', () => {
+  let events: Subject<RouterEvent>;
+  let token: string | undefined;
+  let fetches: number;
+  let guard: AppDataGuard;
+
+  beforeEach(() => {
+    events = new Subject<RouterEvent>();
+    token = 'session-1';
+    fetches = 0;
+    const counted = () => {
+      fetches++;
+      return of({});
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { events } },
+        { provide: AuthUtilityService, useValue: { getToken: () => token } },
+        { provide: VersionConfigService, useValue: { fetchVersionConfig: () => of({}) } },
+        {
+          provide: PermissionService,
+          useValue: { fetchComponentPermissions: counted, fetchCurrentUserPermissions: counted },
+        },
+        { provide: UserService, useValue: { fetchUser: counted } },
+        { provide: NavigationService, useValue: { initialize: vi.fn() } },
+      ],
+    });
+    guard = TestBed.inject(AppDataGuard);
+  });
+
+  const run = () => firstValueFrom(guard.canActivate());
+  const cancel = (code: NavigationCancellationCode) => events.next(new NavigationCancel(1, '/app/home', '', code));
+  const end = () => events.next(new NavigationEnd(2, '/app/home?view=group', '/app/home?view=group'));
+
+  it('loads once for a navigation that a child guard redirects, and again at the next opening', async () => {
+    expect(await run()).toBe(true);
+    cancel(NavigationCancellationCode.Redirect);
+    expect(await run()).toBe(true);
+    expect(fetches).toBe(3);
+    end();
+    expect(await run()).toBe(true);
+    expect(fetches).toBe(6);
+  });
+
+  it.each<[string, () => void]>([
+    ['a refusal by another guard', () => cancel(NavigationCancellationCode.GuardRejected)],
+    ['another session', () => (cancel(NavigationCancellationCode.Redirect), (token = 'session-2'))],
+    ['no redirect at all', () => undefined],
+  ])('loads again after %s', async (_, between) => {
+    await run();
+    between();
+    await run();
+    expect(fetches).toBe(6);
   });
 });

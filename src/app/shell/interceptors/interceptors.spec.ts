@@ -39,7 +39,8 @@ describe('error interceptors', () => {
     ['SESSION_INVALID with the cookie', true, 401, { message: 'SESSION_INVALID' }, true, false],
     ['SESSION_INVALID without the cookie', false, 401, { message: 'SESSION_INVALID' }, false, false],
     ['INVALID_REQUEST', true, 400, { message: 'INVALID_REQUEST' }, false, true],
-    ['INVALID_REQUEST signed out', false, 400, { message: 'INVALID_REQUEST' }, false, true],
+    // Signed out (sign-in, key, reset) the asking page handles it: the error page would only bounce to signout.
+    ['INVALID_REQUEST signed out', false, 400, { message: 'INVALID_REQUEST' }, false, false],
     ['another code', true, 403, { message: 'FORBIDDEN' }, false, false],
     ['no body', true, 401, null, false, false],
     ['a text body', true, 502, 'SESSION_INVALID', false, false],
@@ -52,6 +53,15 @@ describe('error interceptors', () => {
     expect(received?.status).toBe(status); // the caller still gets the failure
     expect(dispatch.mock.calls).toEqual(expires ? [[AuthActions.sessionExpired()]] : []);
     expect(nav.navigateForward.mock.calls).toEqual(opensError ? [['/app/error', { animated: false }]] : []);
+  });
+
+  it('still ends the session when the caller stopped listening before the 401 arrived', () => {
+    const { http, backend, dispatch } = setUp(true);
+    const subscription = http.get('/api/v1/entity/groups').subscribe({ error: () => undefined });
+    const request = backend.expectOne('/api/v1/entity/groups');
+    subscription.unsubscribe();
+    request.flush({ message: 'SESSION_INVALID' }, { status: 401, statusText: 'failed' });
+    expect(dispatch.mock.calls).toEqual([[AuthActions.sessionExpired()]]);
   });
 
   it('passes successful answers through untouched', () => {

@@ -3,17 +3,20 @@ import { RouterModule, Routes } from '@angular/router';
 import { NEWSFEED_PERMISSION } from '../../core/permissions/permission-expressions';
 import { PermissionGuard } from '../../core/permissions/permission.guard';
 import { MoreGuard } from '../features/guards/more.guard';
-import { PLACEHOLDER_NEWSFEED, PLACEHOLDER_REPORTS } from '../features/placeholder-areas';
 import { MorePage } from './more.page';
 
 const routes: Routes = [
   { path: '', component: MorePage },
-  { path: 'reports', canActivate: [MoreGuard], loadChildren: () => Promise.resolve(PLACEHOLDER_REPORTS) },
+  {
+    path: 'reports',
+    canActivate: [MoreGuard],
+    loadChildren: () => import('../../labor/reports/reports.module').then((m) => m.ReportsModule),
+  },
   {
     path: 'newsfeed',
     canActivate: [MoreGuard, PermissionGuard],
     data: { permission: NEWSFEED_PERMISSION },
-    loadChildren: () => Promise.resolve(PLACEHOLDER_NEWSFEED),
+    loadChildren: () => import('../../communication/newsfeed/newsfeed.module').then((m) => m.NewsFeedModule),
   },
   {
     path: 'user-profile',

@@ -17,6 +17,7 @@ import { NavigationService } from '../../shared/navigation/navigation.service';
   selector: 'cv-more',
   imports: [IonContent, IonList, IonItem, IonIcon, IonLabel],
   templateUrl: './more.page.html',
+  styleUrl: './more.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MorePage {

@@ -2,6 +2,7 @@ import { announcementFeature } from '../../core/announcement/announcement.featur
 import { inboxFeature } from '../../core/inbox/inbox.feature';
 import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';
+import { wellnessReducer } from '../../core/wellness/wellness.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
 
 /** The root store's slices: key → reducer. Each slice's owner adds one line here. */
@@ -11,6 +12,7 @@ export const ROOT_REDUCERS = {
   inboxState: inboxFeature.reducer,
   messageState: messageFeature.reducer,
   userState: userFeature.reducer,
+  wellnessState: wellnessReducer,
 };
 
 /** The root store's state, slice by slice. */

@@ -24,6 +24,7 @@ import { MessageActions } from '../../core/message/message.actions';
 import { initialMessageState } from '../../core/message/message.feature';
 import { UserActions } from '../../core/user/user.actions';
 import { initialUserState } from '../../core/user/user.feature';
+import { initialWellnessState } from '../../core/wellness/wellness.state';
 import { AppEffects } from './app.effects';
 import { ROOT_EFFECTS } from './root-effects';
 import { AppState, ROOT_REDUCERS } from './root-reducers';
@@ -169,6 +170,7 @@ describe('root store', () => {
       inboxState: initialInboxState,
       messageState: initialMessageState,
       userState: initialUserState,
+      wellnessState: initialWellnessState,
     });
   });
 });

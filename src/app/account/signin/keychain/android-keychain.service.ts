@@ -31,7 +31,7 @@ export class AndroidKeychainService implements CVKeychain {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.store().set(keychainEntryKey(key), encryptWithPassphrase(value, this.passphrase(key)));
+    await this.store().set(keychainEntryKey(key), await encryptWithPassphrase(value, this.passphrase(key)));
   }
 
   async remove(key: string): Promise<void> {

@@ -44,25 +44,27 @@ function variant(
 }
 
 describe('passphrase cipher', () => {
-  it('round-trips text (UTF-8 included) and salts every encryption afresh', () => {
-    const a = encryptWithPassphrase('pässwörd ✓', 'prefix01alex.morgan');
-    const b = encryptWithPassphrase('pässwörd ✓', 'prefix01alex.morgan');
+  it('round-trips text (UTF-8 included) and salts every encryption afresh', async () => {
+    const a = await encryptWithPassphrase('pässwörd ✓', 'prefix01alex.morgan');
+    const b = await encryptWithPassphrase('pässwörd ✓', 'prefix01alex.morgan');
     expect(a).not.toBe(b);
     expect(atob(a).startsWith('Salted__')).toBe(true);
-    expect(decryptWithPassphrase(a, 'prefix01alex.morgan')).toBe('pässwörd ✓');
+    expect(await decryptWithPassphrase(a, 'prefix01alex.morgan')).toBe('pässwörd ✓');
   });
 
-  it('reads what OpenSSL writes in its salted passphrase format', () => {
+  it('reads what OpenSSL writes in its salted passphrase format', async () => {
     // echo -n "pässwörd" | openssl enc -aes-256-cbc -md md5 -pass pass:prefix01alex -base64
-    expect(decryptWithPassphrase('U2FsdGVkX1+fmn1CI2PQPtZDF5tqNni/IP7N61qpOYo=', 'prefix01alex')).toBe('pässwörd');
+    expect(await decryptWithPassphrase('U2FsdGVkX1+fmn1CI2PQPtZDF5tqNni/IP7N61qpOYo=', 'prefix01alex')).toBe(
+      'pässwörd',
+    );
   });
 
   it.each([
-    ['another passphrase', encryptWithPassphrase('secret', 'prefix01sam.lee'), 'prefix01alex.morgan'],
-    ['text that is not a cipher text', btoa('plain text, not salted'), 'prefix01alex.morgan'],
-    ['an empty text', '', 'prefix01alex.morgan'],
-  ])('refuses %s', (_, stored, passphrase) => {
-    expect(() => decryptWithPassphrase(stored, passphrase)).toThrow();
+    ['another passphrase', () => encryptWithPassphrase('secret', 'prefix01sam.lee'), 'prefix01alex.morgan'],
+    ['text that is not a cipher text', async () => btoa('plain text, not salted'), 'prefix01alex.morgan'],
+    ['an empty text', async () => '', 'prefix01alex.morgan'],
+  ])('refuses %s', async (_, stored, passphrase) => {
+    await expect(decryptWithPassphrase(await stored(), passphrase)).rejects.toThrow();
   });
 });
 

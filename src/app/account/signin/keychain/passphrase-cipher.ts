@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import { loadForge, type ForgeLib } from '../../../core/secure-data/forge-loader';
 
 const SALTED = 'Salted__';
 
@@ -6,9 +6,10 @@ const SALTED = 'Salted__';
  * AES-256-CBC in the OpenSSL passphrase format: "Salted__", an 8-byte random salt, then the
  * cipher text, all Base64. Key and IV come from the passphrase and salt (EVP_BytesToKey, MD5).
  */
-export function encryptWithPassphrase(plain: string, passphrase: string): string {
+export async function encryptWithPassphrase(plain: string, passphrase: string): Promise<string> {
+  const forge = await loadForge();
   const salt = forge.random.getBytesSync(8);
-  const { key, iv } = deriveKeyAndIv(passphrase, salt);
+  const { key, iv } = deriveKeyAndIv(forge, passphrase, salt);
   const cipher = forge.cipher.createCipher('AES-CBC', key);
   cipher.start({ iv });
   cipher.update(forge.util.createBuffer(forge.util.encodeUtf8(plain)));
@@ -16,12 +17,13 @@ export function encryptWithPassphrase(plain: string, passphrase: string): string
   return forge.util.encode64(SALTED + salt + cipher.output.getBytes());
 }
 
-/** Rejects (throws) for text that is not in the format, or that does not decrypt to UTF-8 with this passphrase. */
-export function decryptWithPassphrase(encoded: string, passphrase: string): string {
+/** Rejects for text that is not in the format, or that does not decrypt to UTF-8 with this passphrase. */
+export async function decryptWithPassphrase(encoded: string, passphrase: string): Promise<string> {
+  const forge = await loadForge();
   const bytes = forge.util.decode64(encoded);
   if (bytes.length < 32 || bytes.slice(0, 8) !== SALTED) throw new Error('not a salted cipher text');
   const salt = bytes.slice(8, 16);
-  const { key, iv } = deriveKeyAndIv(passphrase, salt);
+  const { key, iv } = deriveKeyAndIv(forge, passphrase, salt);
   const decipher = forge.cipher.createDecipher('AES-CBC', key);
   decipher.start({ iv });
   decipher.update(forge.util.createBuffer(bytes.slice(16)));
@@ -31,7 +33,7 @@ export function decryptWithPassphrase(encoded: string, passphrase: string): stri
 }
 
 /** OpenSSL's EVP_BytesToKey with MD5 and one round: blocks of MD5(previous block + passphrase + salt). */
-function deriveKeyAndIv(passphrase: string, salt: string): { key: string; iv: string } {
+function deriveKeyAndIv(forge: ForgeLib, passphrase: string, salt: string): { key: string; iv: string } {
   const secret = forge.util.encodeUtf8(passphrase);
   let derived = '';
   let block = '';

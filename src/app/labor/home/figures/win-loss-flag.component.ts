@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '../../../core/ionic/button';
-import { flagClass, flagLabel } from './win-loss-flag';
+import { flagClass, flagLabel } from '../../../shared/figures/win-loss-flag';
 
 /** A win/loss flag as a coloured button; tapping it opens the figures behind it. */
 @Component({

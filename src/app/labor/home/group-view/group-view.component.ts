@@ -10,7 +10,7 @@ import type { MenuOptions } from '../../../shared/menu-options/menu-options.mode
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
 import { payloadOf } from '../figures/figure-loader';
-import { formatDayWithWeekday } from '../figures/figure-formats';
+import { formatDayWithWeekday } from '../../../shared/figures/figure-formats';
 import { POSITION_DETAILS_PATH } from '../figures/position-details-link';
 import { WinLossFlagComponent } from '../figures/win-loss-flag.component';
 import { WinLossTableComponent } from '../figures/win-loss-table.component';

@@ -21,6 +21,8 @@ import { localDate, toLocalDay } from '../../../core/utils/local-day';
         type="date"
         [attr.data-testid]="testId()"
         [attr.aria-label]="label()"
+        [attr.min]="min()"
+        [attr.max]="max()"
         [value]="value()"
         [disabled]="disabled()"
         [readOnly]="disabled()"
@@ -63,6 +65,9 @@ export class DayPickerComponent implements ControlValueAccessor {
   readonly displayFormat = input('EEE MMM d, y');
   readonly readOnly = input(false);
   readonly testId = input<string | null>(null);
+  /** The first and last days offered ("YYYY-MM-DD"); none when null. */
+  readonly min = input<string | null>(null);
+  readonly max = input<string | null>(null);
 
   protected readonly value = signal('');
   private readonly formDisabled = signal(false);

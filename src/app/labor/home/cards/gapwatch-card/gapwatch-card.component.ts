@@ -8,7 +8,7 @@ import type { GapwatchFigures } from '../../../../core/models/home-figures.model
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import { figuresOfSelectedHotel } from '../../figures/figure-loader';
-import { formatWhole } from '../../figures/figure-formats';
+import { formatWhole } from '../../../../shared/figures/figure-formats';
 
 /** Possible late shows and no-shows of the last 7 days. */
 @Component({

@@ -5,7 +5,7 @@ import type { LaborWinLossData, LaborWinLossFigures } from '../../../../core/mod
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import { figuresOfSelectedHotel } from '../../figures/figure-loader';
-import { formatDayWithWeekday, formatWhole, formatWholePercent } from '../../figures/figure-formats';
+import { formatDayWithWeekday, formatWhole, formatWholePercent } from '../../../../shared/figures/figure-formats';
 import { POSITION_DETAILS_PATH } from '../../figures/position-details-link';
 import { WinLossFlagComponent } from '../../figures/win-loss-flag.component';
 import { WinLossTableComponent } from '../../figures/win-loss-table.component';

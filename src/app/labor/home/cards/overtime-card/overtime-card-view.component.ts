@@ -5,7 +5,7 @@ import { IonCardHeader } from '../../../../core/ionic/card-header';
 import { IonCardTitle } from '../../../../core/ionic/card-title';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import type { FigureState } from '../../figures/figure-loader';
-import { formatShortDate, formatWhole } from '../../figures/figure-formats';
+import { formatShortDate, formatWhole } from '../../../../shared/figures/figure-formats';
 
 /** The week both overtime answers span. */
 export interface OvertimeWeek {

@@ -7,7 +7,7 @@ import { IonCardTitle } from '../../../../core/ionic/card-title';
 import type { RevenueFigures, YearOverYear } from '../../../../core/models/home-figures.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
 import type { FigureState } from '../../figures/figure-loader';
-import { MISSING, formatDateTime, formatDollars, formatWholePercent } from '../../figures/figure-formats';
+import { MISSING, formatDateTime, formatDollars, formatWholePercent } from '../../../../shared/figures/figure-formats';
 
 const ROWS: readonly [string, keyof Pick<RevenueFigures, 'occ' | 'adr' | 'revPar'>, (v: unknown) => string][] = [
   ['Occ%', 'occ', formatWholePercent],

@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
+import { IonContent } from '../../../core/ionic/content';
+import type { PositionDetailsData, PositionDetailsDepartment } from '../../../core/models/reports.model';
+import { Permission } from '../../../core/permissions/permission.enum';
+import { PermissionService } from '../../../core/permissions/permission.service';
+import { NativeLoadingIndicatorComponent } from '../../../shared/communication-widgets/native-loading-indicator/native-loading-indicator.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { MenuOptionsComponent } from '../../../shared/menu-options/menu-options.component';
+import type {
+  MenuOptions,
+  MenuOptionsField,
+  MenuOptionsInputRules,
+} from '../../../shared/menu-options/menu-options.model';
+import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
+import { HoursWagesToggleComponent } from '../figures/hours-wages-toggle.component';
+import { ReportBreakdownComponent } from '../figures/report-breakdown.component';
+import { detailCells } from '../figures/report-figures';
+import { reportStates, type ReportState } from '../figures/report-states';
+import { positionDetailsPath, reportsBase } from '../report-paths';
+import { PositionDetailDataService } from './position-detail-data.service';
+import { positionDetailsOf } from './position-details-data';
+
+/** Position Details: a hotel's labor over a range, all departments and then one row per department. */
+@Component({
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    HeaderComponent,
+    MenuOptionsComponent,
+    NativeLoadingIndicatorComponent,
+    HoursWagesToggleComponent,
+    ReportBreakdownComponent,
+  ],
+  templateUrl: './position-details.page.html',
+  styleUrl: '../figures/report-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PositionDetailsPage {
+  private readonly reports = inject(ReportsHttpService);
+  private readonly holder = inject(PositionDetailDataService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly permissions = inject(PermissionService);
+  private readonly canSeeWages = this.permissions.doesUserHavePermission(Permission.UserCanSeeWages);
+
+  readonly bShowWages = signal(false);
+  readonly isLoading = signal(true);
+  /** Back to the landing list, which only users with the Hotel Group Summary have. */
+  readonly routeBack = this.permissions.hasHotelGroupSummaryReportPermission()
+    ? reportsBase(this.router.url).join('/')
+    : null;
+  private readonly menuOptions = signal<MenuOptions | null>(null);
+  /** Set at the first entry: by then the navigation that opened the page has handed over its query keys. */
+  private readonly entered = signal(false);
+  private readonly state = signal<ReportState<PositionDetailsData>>({ kind: 'loading' });
+
+  protected readonly fields: MenuOptionsField[] = ['hotel', 'dateRange'];
+  protected readonly inputRule: MenuOptionsInputRules = { dateRangeLimit: 366 };
+  protected readonly noHotel = computed(() => this.state().kind === 'unavailable');
+  protected readonly details = computed(() => {
+    const s = this.state();
+    return s.kind === 'answer' ? s.data : null;
+  });
+  protected readonly showsWages = computed(() => this.canSeeWages && this.bShowWages());
+  protected readonly totalCells = computed(() => detailCells(this.details(), this.showsWages()));
+  protected readonly rows = computed(() =>
+    (this.details()?.departments ?? []).map((department) => ({
+      name: department.departmentName,
+      cells: detailCells(department, this.showsWages()),
+    })),
+  );
+
+  constructor() {
+    this.holder
+      .getPositionDetailsData()
+      .pipe(takeUntilDestroyed())
+      .subscribe((held) => this.bShowWages.set(held?.settings?.bShowWages === true));
+    inject(MenuOptionsService)
+      .getMenuOptions()
+      .pipe(takeUntilDestroyed())
+      .subscribe((options) => this.menuOptions.set(options));
+    // Read from the first entry on, so that the selection from before the opening navigation sends
+    // nothing; bursts of publications collapse into the latest.
+    const followed = computed(() => (this.entered() ? this.menuOptions() : undefined));
+    reportStates(toObservable(followed), {
+      idOf: (options) => options.hotel?.entId,
+      fetch: ({ id, start, end }) => this.reports.getPositionDetails(id, start, end),
+      read: positionDetailsOf,
+    })
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        this.state.set(state);
+        this.isLoading.set(state.kind === 'loading');
+      });
+  }
+
+  ionViewWillEnter(): void {
+    this.entered.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.isLoading.set(false);
+  }
+
+  SetToggle(value: boolean, name: string): void {
+    if (name === 'wages') this.bShowWages.set(value);
+  }
+
+  goToPositionListPage(department: PositionDetailsDepartment): void {
+    this.holder.setPositionDetailsData({ department, settings: { bShowWages: this.bShowWages() } });
+    void this.nav.navigateForward(positionDetailsPath(this.router.url, 'positions'), {
+      queryParamsHandling: 'preserve',
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/common';
+import { Store } from '@ngrx/store';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
+import { IonCol } from '../../../core/ionic/col';
+import { IonContent } from '../../../core/ionic/content';
+import { IonGrid } from '../../../core/ionic/grid';
+import { IonRow } from '../../../core/ionic/row';
+import { WellnessActions } from '../../../core/wellness/wellness.actions';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
+import { CompletionReportMenuComponent } from '../menu/completion-report-menu.component';
+import { WellnessPersonComponent } from '../wellness-person.component';
+import { WellnessSelectors } from '../wellness.selectors';
+
+/** Who of a hotel's staff completed the wellness check-in on one day, and the completion rate. */
+@Component({
+  selector: 'cv-completion-report-page',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    HeaderComponent,
+    LoadingCardComponent,
+    CompletionReportMenuComponent,
+    WellnessPersonComponent,
+  ],
+  templateUrl: './completion-report.page.html',
+  styleUrl: '../wellness-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CompletionReportPage {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+
+  protected readonly hotelListLoaded = toSignal(this.store.select(WellnessSelectors.selectIsWellnessHotelListLoaded), {
+    requireSync: true,
+  });
+  protected readonly hotelListFailed = toSignal(this.store.select(WellnessSelectors.selectHasHotelListFailed), {
+    requireSync: true,
+  });
+  protected readonly hasSelection = toSignal(this.store.select(WellnessSelectors.selectHasWellnessMenuSelection), {
+    requireSync: true,
+  });
+  protected readonly reportLoaded = toSignal(this.store.select(WellnessSelectors.selectIsCompletionReportLoaded), {
+    requireSync: true,
+  });
+  protected readonly reportFailed = toSignal(this.store.select(WellnessSelectors.selectHasCompletionReportFailed), {
+    requireSync: true,
+  });
+  protected readonly report = toSignal(this.store.select(WellnessSelectors.selectCompletionReportView), {
+    requireSync: true,
+  });
+
+  /** Each visit fetches the hotels again, then the report of the current (or first) selection. */
+  ionViewDidEnter(): void {
+    this.store.dispatch(WellnessActions.initializeCompletionReportPage());
+  }
+
+  goToTeamWellnessRisk(): void {
+    void this.nav.navigateForward('/app/wellness/team-wellness-risk', { animated: false });
+  }
+}

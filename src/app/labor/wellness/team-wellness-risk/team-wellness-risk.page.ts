@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular/common';
+import { Store } from '@ngrx/store';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
+import { IonCol } from '../../../core/ionic/col';
+import { IonContent } from '../../../core/ionic/content';
+import { IonGrid } from '../../../core/ionic/grid';
+import { IonRow } from '../../../core/ionic/row';
+import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
+import { TeamRisksMenuComponent } from '../menu/team-risks-menu.component';
+import { WellnessPersonComponent } from '../wellness-person.component';
+import { WellnessSelectors } from '../wellness.selectors';
+import { WellnessService } from '../wellness.service';
+
+/** The risks a hotel's staff reported in their wellness check-ins, with the time of each in Eastern Time. */
+@Component({
+  selector: 'cv-team-wellness-risk-page',
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    HeaderComponent,
+    LoadingCardComponent,
+    TeamRisksMenuComponent,
+    WellnessPersonComponent,
+  ],
+  templateUrl: './team-wellness-risk.page.html',
+  styleUrl: '../wellness-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TeamWellnessRiskPage {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly wellness = inject(WellnessService);
+  private readonly loading = inject(LoadingController);
+
+  protected readonly hotelListLoaded = toSignal(this.store.select(WellnessSelectors.selectIsWellnessHotelListLoaded), {
+    requireSync: true,
+  });
+  protected readonly hotelListFailed = toSignal(this.store.select(WellnessSelectors.selectHasHotelListFailed), {
+    requireSync: true,
+  });
+  protected readonly hasSelection = toSignal(this.store.select(WellnessSelectors.selectHasWellnessMenuSelection), {
+    requireSync: true,
+  });
+  protected readonly risksLoaded = toSignal(this.store.select(WellnessSelectors.selectAreTeamRisksLoaded), {
+    requireSync: true,
+  });
+  protected readonly risksFailed = toSignal(this.store.select(WellnessSelectors.selectHaveTeamRisksFailed), {
+    requireSync: true,
+  });
+  protected readonly risks = toSignal(this.store.select(WellnessSelectors.selectTeamRisksView), { requireSync: true });
+
+  ionViewDidEnter(): void {
+    void this._initializeData();
+  }
+
+  goToCompletionReport(): void {
+    void this.nav.navigateForward('/app/wellness/completion-report', { animated: false });
+  }
+
+  /** Each visit fetches the hotels and the risks again behind the loading overlay, which ends either way. */
+  private async _initializeData(): Promise<void> {
+    const overlay = await this.loading.create({});
+    await overlay.present();
+    try {
+      await this.wellness.initializeTeamRisksPage();
+    } catch {
+      // The page shows what the store holds, a failure line included.
+    } finally {
+      await overlay.dismiss();
+    }
+  }
+}

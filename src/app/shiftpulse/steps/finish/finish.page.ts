@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
+import { NGXLogger } from 'ngx-logger';
+import { IonCard } from '../../../core/ionic/card';
+import { IonCardContent } from '../../../core/ionic/card-content';
+import { IonCardHeader } from '../../../core/ionic/card-header';
+import { IonCardTitle } from '../../../core/ionic/card-title';
+import { IonItem } from '../../../core/ionic/item';
+import { IonTextarea } from '../../../core/ionic/textarea';
+import { ToastController } from '../../../core/ionic/controllers/toast.controller';
+import {
+  CheckInProgressStepsService,
+  PROGRESS_COMPLETE,
+  type WorkflowStep,
+} from '../../../core/check-in/check-in-progress-steps.service';
+import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-http.service';
+import type { SpCompletedRequest } from '../../../core/models/shiftpulse.model';
+import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
+import { reviewTarget$, type ReviewTarget } from '../../shared/review-target';
+
+export const REVIEW_NOT_SAVED = 'Your Shiftpulse could not be saved. Please try again.';
+
+type FinishForm = FormGroup<{
+  entid: FormControl<string>;
+  date: FormControl<string>;
+  explanation: FormControl<string>;
+  actions: FormControl<string>;
+}>;
+
+function finishForm(target: ReviewTarget | null): FinishForm {
+  const text = (value: string, required = false) =>
+    new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
+  return new FormGroup({
+    entid: text(target?.entId ?? '', true),
+    date: text(target?.day ?? '', true),
+    explanation: text(''),
+    actions: text(''),
+  });
+}
+
+/** Why the hotel lost and what the manager will do; posted when the stepper's Finish is tapped. */
+@Component({
+  selector: 'cv-finish',
+  imports: [ReactiveFormsModule, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonTextarea],
+  templateUrl: './finish.page.html',
+  styleUrl: './finish.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FinishPage {
+  private readonly http = inject(ShiftpulseHttpService);
+  private readonly progressSteps = inject(CheckInProgressStepsService);
+  private readonly nav = inject(NavController);
+  private readonly toasts = inject(ToastController);
+  private readonly logger = inject(NGXLogger);
+
+  protected readonly form = signal<FinishForm>(finishForm(null));
+  /** The finish step as the stepper last moved to it: where a failed post leaves the review. */
+  private finishStep: WorkflowStep | 0 = 0;
+  private posting = false;
+
+  constructor() {
+    reviewTarget$(inject(MenuOptionsService))
+      .pipe(takeUntilDestroyed())
+      .subscribe((target) => this.form.set(finishForm(target)));
+    this.progressSteps
+      .getProgressStep()
+      .pipe(takeUntilDestroyed())
+      .subscribe((step) => {
+        if (step === PROGRESS_COMPLETE) this.submit();
+        else if (step && step.name === 'FINISH') this.finishStep = step;
+      });
+  }
+
+  /** Posts the review once; a second Finish while the post is under way is ignored. */
+  private submit(): void {
+    if (this.posting) return;
+    const form = this.form();
+    if (form.invalid) {
+      this.progressSteps.setProgressStep(this.finishStep);
+      return;
+    }
+    this.posting = true;
+    const review: SpCompletedRequest = form.getRawValue();
+    this.http.postCompleted(review).subscribe({
+      next: () => {
+        this.posting = false;
+        void this.nav.navigateForward('/app/shiftpulse/completed');
+      },
+      error: (error: unknown) => {
+        this.posting = false;
+        this.logger.error('Shiftpulse completion failed', error);
+        // The texts stay, and so do the finish step's badge, title and button: Finish tries again.
+        this.progressSteps.setProgressStep(this.finishStep);
+        void this.toasts
+          .create({ message: REVIEW_NOT_SAVED, duration: 4000, color: 'danger', position: 'top' })
+          .then((toast) => toast.present());
+      },
+    });
+  }
+}

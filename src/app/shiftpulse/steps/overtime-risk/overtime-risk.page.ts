@@ -1,0 +1,37 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
+import { OvertimeRiskService } from '../../overtime/overtime-risk.service';
+import { EmployeeListComponent } from './employee-list.component';
+import { OvertimeActionPlanComponent } from './overtime-action-plan.component';
+
+type OvertimeTab = 'employees' | 'plan';
+
+/** Who is heading into overtime this week, and what to do about it. */
+@Component({
+  selector: 'cv-overtime-risk',
+  imports: [AsyncPipe, ShiftpulseSharedModule, EmployeeListComponent, OvertimeActionPlanComponent],
+  templateUrl: './overtime-risk.page.html',
+  styleUrl: './overtime-risk.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OvertimeRiskPage {
+  private readonly overtime = inject(OvertimeRiskService);
+
+  protected readonly tab = signal<OvertimeTab>('employees');
+  protected readonly isLoading$ = this.overtime.isLoading$;
+
+  constructor() {
+    this.overtime.init();
+    // Back from an action list, the step opens on the action-plan tab.
+    this.overtime.overtimeActionPlanSelected$
+      .pipe(
+        filter((plan) => plan !== null),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.tab.set('plan'));
+    inject(DestroyRef).onDestroy(() => this.overtime.clear());
+  }
+}
