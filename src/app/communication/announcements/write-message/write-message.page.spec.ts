@@ -94,7 +94,11 @@ function setup(count: unknown = { payload: 40 }) {
 
 describe('WriteMessagePage', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // The selectors are shared with every other spec: give them back their own results.
+    TestBed.inject(MockStore).resetSelectors();
+  });
 
   it('starts from the stored draft and offers Send once the count is in', () => {
     const { page, http } = setup();
