@@ -96,12 +96,12 @@ test.describe('side menu', () => {
     expect(logout.length).toBe(1);
   });
 
-  test('a screen still to come keeps its header, and its menu button opens the menu', async ({ page }) => {
+  test('a screen opened by its address keeps its header, and its menu button opens the menu', async ({ page }) => {
     await signIn(page, 'alex.morgan');
     await waitForShell(page);
     await page.goto('/app/communication/information');
-    await expect(page.getByText('This screen is coming soon.')).toBeVisible();
-    await page.locator('cv-placeholder .menu-button').click();
+    await expect(page.getByRole('heading', { name: 'Meet Brightloop™' })).toBeVisible();
+    await page.locator('app-information .menu-button').click();
     await expect(menuRow(mainPanel(page), 'Home')).toBeVisible();
     await menuRow(mainPanel(page), 'Home').click();
     await expect(page).toHaveURL(/\/app\/home/);

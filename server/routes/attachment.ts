@@ -40,6 +40,11 @@ export function attachDocument(url: string, channel: string): string | undefined
   return object.objectId;
 }
 
+/** Registers a seeded document as sent with an announcement channel. */
+export function seedDocument(documentId: string, uploaderId: string, channel: string): void {
+  documents.set(documentId, { documentId, uploaderId, channel });
+}
+
 type Req<P> = FastifyRequest<{ Params: P & { prefix: string } }>;
 
 /** The storage addresses of "storage:<id>" seed pictures are signed for this request. */

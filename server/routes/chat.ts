@@ -157,7 +157,7 @@ function historyEntry(channel: SeedChannel, m: SeedMessage): ChatMessage {
     userID: m.userID,
     createdOn: m.createdOn,
     imageIds: m.imageIds,
-    ...(channel.type === 'announcement' ? { userTitle: p?.title ?? '', attachments: [] } : {}),
+    ...(channel.type === 'announcement' ? { userTitle: p?.title ?? '', attachments: m.attachments ?? [] } : {}),
   };
 }
 

@@ -7,6 +7,7 @@ import { attachmentRoutes, pushBindingRoutes } from './attachment';
 import { imageRoutes } from './images';
 import { storageRoutes } from './storage';
 import { chatRoutes } from './chat';
+import { announcementRoutes } from './announcement';
 import { newsFeedRoutes } from './newsfeed';
 import { eventLogRoutes } from './event-log';
 import { realtimeConfigRoutes } from './realtime-config';
@@ -31,6 +32,7 @@ export const apiRouteModules: ((app: FastifyInstance) => Promise<void>)[] = [
   attachmentRoutes,
   pushBindingRoutes,
   chatRoutes,
+  announcementRoutes,
   newsFeedRoutes,
   realtimeConfigRoutes,
   eventLogRoutes,

@@ -22,6 +22,8 @@ export interface SeedMessage {
   /** ISO 8601. */
   createdOn: string;
   imageIds: string[];
+  /** An announcement's documents. */
+  attachments?: { id: string; name: string; size: number; type: 'document' }[];
 }
 
 export interface SeedChannel {
@@ -246,6 +248,18 @@ onReset(() => seed());
 
 export function channelByName(name: string): SeedChannel | undefined {
   return channels.get(name);
+}
+
+/** Adds a channel (an announcement sent or seeded). */
+export function addChannel(channel: SeedChannel): void {
+  channels.set(channel.name, channel);
+}
+
+/** A channel name of that kind not yet taken. */
+export function newChannelName(kind: 'announcement'): string {
+  let n = channels.size;
+  while (channels.has(`${kind}.${hex16(0xf000 + n)}`)) n++;
+  return `${kind}.${hex16(0xf000 + n)}`;
 }
 
 export function allChannels(): SeedChannel[] {

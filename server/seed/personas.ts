@@ -132,6 +132,11 @@ export const PERSONAS: Persona[] = [
       'Has_More_Than_One_Hotel',
     ],
   },
+  {
+    ...base('bea.brightloop', 'wu-1008', 'Bea', 'Brightloop'),
+    jobTitle: 'Assistant General Manager',
+    rights: ['Can_Access_Manager_App', 'Can_Access_Gaugeline', 'Show_Brightloop_Marketing'],
+  },
   ...(
     [
       ['locked.user', 'wu-1101', 'USER_LOCKED'],

@@ -38,6 +38,7 @@ function deferred<T>() {
 function setup(withFileRight = true) {
   const sheets: { header: string; buttons: SheetButton[] }[] = [];
   const alerts: { header?: string; message: string; buttons: string[] }[] = [];
+  const sheetsGone: (() => void)[] = [];
   const clear$ = new Subject<void>();
   const picks: (() => Promise<PickedFile>)[] = [];
   const uploads: ReturnType<typeof deferred<UploadResult>>[] = [];
@@ -51,7 +52,10 @@ function setup(withFileRight = true) {
   };
   const images = { newImage: vi.fn(async () => IMAGE) };
   const logger = { error: vi.fn() };
-  const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  const overlay = {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: FileService, useValue: files },
@@ -62,7 +66,13 @@ function setup(withFileRight = true) {
       { provide: LoadingController, useValue: { create: async () => overlay } },
       {
         provide: ActionSheetController,
-        useValue: { create: async (o: { header: string; buttons: SheetButton[] }) => (sheets.push(o), overlay) },
+        useValue: {
+          create: async (o: { header: string; buttons: SheetButton[] }) => {
+            const gone = new Promise<void>((resolve) => sheetsGone.push(resolve));
+            sheets.push(o);
+            return { ...overlay, onDidDismiss: () => gone };
+          },
+        },
       },
       {
         provide: AlertController,
@@ -79,6 +89,8 @@ function setup(withFileRight = true) {
   };
   const tap = async (text: string) => {
     const result = (await openSheet()).buttons.find((b) => b.text === text)?.handler?.();
+    // A handler that does not return false closes the sheet; the chosen step starts after that.
+    if (result !== false) sheetsGone[sheetsGone.length - 1]();
     await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
     overlay.dismiss.mockClear();
     return result;
@@ -86,7 +98,20 @@ function setup(withFileRight = true) {
   const pickResolves = (name: string, size: number, type = 'application/pdf') =>
     picks.push(async () => ({ fileName: name, blob: { size, type } as Blob }));
   const pickFails = (error: unknown) => picks.push(() => Promise.reject(error));
-  return { service, openSheet, tap, pickResolves, pickFails, uploads, alerts, logger, clear$, files };
+  return {
+    service,
+    openSheet,
+    tap,
+    pickResolves,
+    pickFails,
+    uploads,
+    alerts,
+    logger,
+    clear$,
+    files,
+    images,
+    sheetsGone,
+  };
 }
 
 describe('AttachmentService', () => {
@@ -99,6 +124,16 @@ describe('AttachmentService', () => {
     expect(sheet.header).toBe(header);
     expect(sheet.buttons.map((b) => b.text)).toEqual(texts);
     expect(sheet.buttons[0].icon).toBe('fal-image');
+  });
+
+  it('starts picking only once the sheet has gone, so two overlays never cross', async () => {
+    const { openSheet, images, sheetsGone } = setup();
+    const sheet = await openSheet();
+    sheet.buttons[0].handler?.();
+    await Promise.resolve();
+    expect(images.newImage).not.toHaveBeenCalled();
+    sheetsGone[0]();
+    await vi.waitFor(() => expect(images.newImage).toHaveBeenCalledTimes(1));
   });
 
   it('keeps the sheet open and changes nothing when Add Image is tapped with an image pending', async () => {

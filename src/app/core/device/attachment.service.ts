@@ -90,6 +90,9 @@ export class AttachmentService {
   /** Presents the sheet that adds an image and, with the file right, a document. */
   async addAttachment(): Promise<void> {
     const withFile = this.permissions.doesUserHavePermission(Permission.CanSendFileInAnnouncement);
+    // The chosen step starts once the sheet has gone: a busy indicator presented while the sheet is
+    // still closing can leave the page hidden from assistive technology.
+    let chosen: (() => Promise<void>) | null = null;
     const buttons: ActionSheetButton[] = [
       {
         text: 'Add Image',
@@ -97,7 +100,7 @@ export class AttachmentService {
         cssClass: this.hasImage ? DISABLED_ACTION_CLASS : undefined,
         handler: () => {
           if (this.hasImage) return false;
-          void this.addImage();
+          chosen = () => this.addImage();
           return true;
         },
       },
@@ -109,7 +112,7 @@ export class AttachmentService {
         cssClass: this.hasFile ? DISABLED_ACTION_CLASS : undefined,
         handler: () => {
           if (this.hasFile) return false;
-          void this.addFile();
+          chosen = () => this.addFile();
           return true;
         },
       });
@@ -120,6 +123,7 @@ export class AttachmentService {
       buttons,
     });
     await sheet.present();
+    void sheet.onDidDismiss().then(() => chosen?.());
   }
 
   private async addImage(): Promise<void> {

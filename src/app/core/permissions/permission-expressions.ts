@@ -34,3 +34,6 @@ export const START_CHAT_PERMISSION: PermissionExpression = COMMUNICATION;
 export const MESSAGING_PERMISSION: PermissionExpression = COMMUNICATION;
 export const NEWSFEED_PERMISSION: PermissionExpression = COMMUNICATION;
 export const APP_ACCESS_PERMISSION: PermissionExpression = 'Can_Access_Manager_App';
+
+/** Who may open the Brightloop information page: those it is meant for, and those who already have messaging. */
+export const BRIGHTLOOP_PERMISSION: PermissionExpression = `Show_Brightloop_Marketing || ${COMMUNICATION}`;

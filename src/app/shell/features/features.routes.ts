@@ -1,5 +1,9 @@
 import { Routes } from '@angular/router';
-import { MESSAGING_PERMISSION, NEWSFEED_PERMISSION } from '../../core/permissions/permission-expressions';
+import {
+  BRIGHTLOOP_PERMISSION,
+  MESSAGING_PERMISSION,
+  NEWSFEED_PERMISSION,
+} from '../../core/permissions/permission-expressions';
 import { PermissionGuard } from '../../core/permissions/permission.guard';
 import { FeaturesPage } from './features-page/features.page';
 import { HomeGuard } from './guards/home.guard';
@@ -30,6 +34,14 @@ export const FEATURES_ROUTES: Routes = [
       {
         path: 'scheduler',
         loadChildren: () => import('../../labor/scheduler/scheduler.module').then((m) => m.SchedulerModule),
+      },
+      // The information page is meant for users without messaging: it stands beside the guarded area.
+      {
+        path: 'communication/information',
+        canActivate: [PermissionGuard],
+        data: { permission: BRIGHTLOOP_PERMISSION },
+        loadChildren: () =>
+          import('../../communication/information/information.module').then((m) => m.InformationModule),
       },
       {
         path: 'communication',

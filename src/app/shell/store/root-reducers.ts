@@ -1,3 +1,4 @@
+import { announcementFeature } from '../../core/announcement/announcement.feature';
 import { inboxFeature } from '../../core/inbox/inbox.feature';
 import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';
@@ -6,6 +7,7 @@ import { routeRedirectFeature } from './route-redirect.feature';
 
 /** The root store's slices: key → reducer. Each slice's owner adds one line here. */
 export const ROOT_REDUCERS = {
+  announcementState: announcementFeature.reducer,
   routeRedirectState: routeRedirectFeature.reducer,
   inboxState: inboxFeature.reducer,
   messageState: messageFeature.reducer,

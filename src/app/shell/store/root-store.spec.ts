@@ -1,3 +1,5 @@
+import { saveAnnouncementDraft } from '../../core/announcement/announcement.actions';
+import { initialAnnouncementState } from '../../core/announcement/announcement.state';
 import { TestBed } from '@angular/core/testing';
 import {
   ActionReducer,
@@ -151,6 +153,7 @@ describe('root store', () => {
       }),
       RouteRedirectActions.setRouteRedirect({ url: '/app/communication', queryParams: { ch: 'chat.ab12' } }),
       MessageActions.addPeopleToChat({ currentRecipients: [member] }),
+      saveAnnouncementDraft({ announcementDraft: 'Draft' }),
     ].forEach((action) => store.dispatch(action));
     const filled = (await firstValueFrom(store)) as AppState;
     expect([
@@ -158,9 +161,11 @@ describe('root store', () => {
       filled.inboxState.channels.ids,
       filled.routeRedirectState.url,
       filled.messageState.recipients.length,
-    ]).toEqual(['wu-1001', ['chat.ab12'], '/app/communication', 1]);
+      filled.announcementState.announcementDraft,
+    ]).toEqual(['wu-1001', ['chat.ab12'], '/app/communication', 1, 'Draft']);
     TestBed.inject(ClearStateService).clearState();
     expect(await firstValueFrom(store)).toEqual({
+      announcementState: initialAnnouncementState,
       routeRedirectState: { url: null, queryParams: {} },
       inboxState: initialInboxState,
       messageState: initialMessageState,

@@ -1,0 +1,73 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router, RouterOutlet } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
+import { Store } from '@ngrx/store';
+import { AnnouncementActions } from '../../../core/announcement/announcement.actions';
+import { IonButton } from '../../../core/ionic/button';
+import { IonButtons } from '../../../core/ionic/buttons';
+import { IonContent } from '../../../core/ionic/content';
+import { IonHeader } from '../../../core/ionic/header';
+import { IonTitle } from '../../../core/ionic/title';
+import { IonToolbar } from '../../../core/ionic/toolbar';
+import { AnnouncementRecipientComponent } from '../wizard/announcement-recipient.component';
+import { AnnouncementStepperComponent } from '../wizard/announcement-stepper.component';
+import { currentTab } from '../wizard/current-tab';
+import { StepTabsComponent, type StepTab } from '../wizard/step-tabs.component';
+
+const BASE = 'app/communication/announcements/add-managers';
+const tabOf = (url: string) => (url.includes('hotel-managers') ? 'hotel-managers' : 'corporate-managers');
+
+/** Step 2: choose hotel managers and corporate managers. */
+@Component({
+  selector: 'cv-add-managers',
+  imports: [
+    RouterOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    AnnouncementStepperComponent,
+    AnnouncementRecipientComponent,
+    StepTabsComponent,
+  ],
+  templateUrl: './add-managers.page.html',
+  styleUrl: '../wizard/wizard-step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddManagersPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+
+  protected readonly tabs: StepTab[] = [
+    { label: 'Hotel Managers', path: 'hotel-managers' },
+    { label: 'Corporate Managers', path: 'corporate-managers' },
+  ];
+  protected readonly current = signal('hotel-managers');
+
+  constructor() {
+    currentTab((url) => this.current.set(tabOf(url)), 'add-managers');
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(AnnouncementActions.loadManagers());
+  }
+
+  ionViewWillEnter(): void {
+    this.current.set(tabOf(this.router.url));
+  }
+
+  protected openTab(path: string): void {
+    void this.router.navigateByUrl(`/${BASE}/${path}`);
+  }
+
+  protected back(): void {
+    void this.nav.navigateBack('app/communication/announcements/add-employees', { animated: false });
+  }
+
+  protected next(): void {
+    void this.nav.navigateForward('app/communication/announcements/write-message', { animated: false });
+  }
+}

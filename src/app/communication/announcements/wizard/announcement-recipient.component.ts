@@ -1,0 +1,45 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { removeRecipient } from '../../../core/announcement/announcement.actions';
+import { selectRecipientChips } from '../../../core/announcement/announcement.selectors';
+import { IonIcon } from '../../../core/ionic/icon';
+
+/** The chosen recipients as chips; the newest is scrolled into view. */
+@Component({
+  selector: 'announcement-recipient',
+  imports: [IonIcon],
+  templateUrl: './announcement-recipient.component.html',
+  styleUrl: './announcement-recipient.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AnnouncementRecipientComponent {
+  private readonly store = inject(Store);
+  readonly removable = input(true);
+
+  protected readonly chips = toSignal(this.store.select(selectRecipientChips), { initialValue: [] });
+  private readonly box = viewChild<ElementRef<HTMLElement>>('box');
+
+  constructor() {
+    addIcons({ closeCircle });
+    afterRenderEffect(() => {
+      this.chips();
+      const box = this.box()?.nativeElement;
+      if (box) box.scrollTop = box.scrollHeight;
+    });
+  }
+
+  protected remove(index: number): void {
+    this.store.dispatch(removeRecipient({ index }));
+  }
+}
