@@ -3,8 +3,8 @@ import type { LoggedRequest } from './standin';
 
 /** The sign-in page's fields and button, as a manager finds them. */
 export const signInForm = (page: Page) => ({
-  username: page.locator('ion-input[formcontrolname="username"] input'),
-  password: page.locator('ion-input[formcontrolname="password"] input'),
+  username: page.locator('input[formcontrolname="username"]'),
+  password: page.locator('input[formcontrolname="password"]'),
   remember: page.locator('app-signin ion-checkbox'),
   submit: page.locator('app-signin ion-button[type="submit"]'),
 });

@@ -14,11 +14,10 @@ import { NavController } from '@ionic/angular/common';
 import { IonButton } from '../../core/ionic/button';
 import { IonCheckbox } from '../../core/ionic/checkbox';
 import { IonContent } from '../../core/ionic/content';
-import { IonInput } from '../../core/ionic/input';
 import { IonText } from '../../core/ionic/text';
 import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
 import type { ToastController } from '../../core/ionic/controllers/toast.controller';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { Subscription, debounceTime, delay, distinctUntilChanged, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../core/config/environment.model';
@@ -58,7 +57,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonCheckbox, IonButton, IonText, AppFooterComponent],
+  imports: [ReactiveFormsModule, IonContent, IonCheckbox, IonButton, IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
@@ -68,7 +67,7 @@ export class SigninPage {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly fcm = inject(FcmService);
   private readonly nav = inject(NavController);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
