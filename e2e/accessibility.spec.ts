@@ -43,7 +43,7 @@ test.describe('signed-out pages', () => {
     await page.locator('input[formcontrolname="password"]').fill('demo');
     await page.getByRole('button', { name: /sign in/i }).click();
     await check(page, 'sign-in failure toast', page.locator('ion-toast'));
-    await expect(page.locator('ion-checkbox')).toHaveAttribute('aria-checked', /^(true|false)$/);
+    await expect(page.getByRole('checkbox', { name: 'Remember Username' })).not.toBeChecked();
   });
 
   const pages: [string, string, string][] = [

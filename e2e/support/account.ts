@@ -5,8 +5,9 @@ import type { LoggedRequest } from './standin';
 export const signInForm = (page: Page) => ({
   username: page.locator('input[formcontrolname="username"]'),
   password: page.locator('input[formcontrolname="password"]'),
-  remember: page.locator('app-signin ion-checkbox'),
-  submit: page.locator('app-signin ion-button[type="submit"]'),
+  remember: page.locator('app-signin label.remember'),
+  rememberBox: page.locator('app-signin input[formcontrolname="remember"]'),
+  submit: page.locator('app-signin button[type="submit"]'),
 });
 
 /** Waits until the signed-in area has opened. */

@@ -11,8 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { IonButton } from '../../core/ionic/button';
-import { IonCheckbox } from '../../core/ionic/checkbox';
 import { IonContent } from '../../core/ionic/content';
 import { IonText } from '../../core/ionic/text';
 import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
@@ -57,7 +55,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonCheckbox, IonButton, IonText, AppFooterComponent],
+  imports: [ReactiveFormsModule, IonContent, IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
