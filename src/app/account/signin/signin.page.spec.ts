@@ -191,7 +191,7 @@ describe('SigninPage', () => {
       t.finish(false); // refused by a guard
       await settle();
       expect(t.loading.dismiss).toHaveBeenCalled();
-      expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0);
+      await vi.waitFor(() => expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0));
       expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', true);
       if (binds) expect(t.keychain.set).toHaveBeenCalledWith('alex.morgan', 'demo');
     },

@@ -26,7 +26,6 @@ import type { LoginCredentials } from '../../core/models/auth.model';
 import { NetworkConnectionService } from '../../core/network/network-connection.service';
 import { isOfflineEvent } from '../../core/platform/network.port';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';
-import { FcmService } from '../../core/push/fcm.service';
 import { loadForge } from '../../core/secure-data/forge-loader';
 import { StorageService } from '../../core/storage/storage.service';
 import { whenIdle } from '../../core/utils/when-idle';
@@ -63,7 +62,6 @@ export class SigninPage {
   private readonly storage = inject(StorageService);
   private readonly keychain = inject(CV_KEYCHAIN_SERVICE);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly fcm = inject(FcmService);
   private readonly nav = inject(NavController);
   private readonly logger = inject(AppLogger);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -167,7 +165,10 @@ export class SigninPage {
       .catch(() => false)
       .finally(() => void this.dismiss(loading));
     if (this.platform.isDevice()) {
-      this.fcm.getToken().catch((error: unknown) => this.logger.error('push token', error));
+      // Push binding is a device's matter after sign-in: its code is fetched then, not with the page.
+      import('../../core/push/fcm.service')
+        .then(({ FcmService }) => this.injector.get(FcmService).getToken())
+        .catch((error: unknown) => this.logger.error('push token', error));
     }
     await this.applyRememberRule(true);
   }
