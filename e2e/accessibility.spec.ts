@@ -39,11 +39,11 @@ test.describe('signed-out pages', () => {
     await page.getByRole('button', { name: /sign in/i }).click();
     await check(page, 'sign-in with required texts', page.getByText('Username is a required field'));
 
-    await page.locator('ion-input[formcontrolname="username"] input').fill('locked.user');
-    await page.locator('ion-input[formcontrolname="password"] input').fill('demo');
+    await page.locator('input[formcontrolname="username"]').fill('locked.user');
+    await page.locator('input[formcontrolname="password"]').fill('demo');
     await page.getByRole('button', { name: /sign in/i }).click();
     await check(page, 'sign-in failure toast', page.locator('ion-toast'));
-    await expect(page.locator('ion-checkbox')).toHaveAttribute('aria-checked', /^(true|false)$/);
+    await expect(page.getByRole('checkbox', { name: 'Remember Username' })).not.toBeChecked();
   });
 
   const pages: [string, string, string][] = [

@@ -115,7 +115,7 @@ test('Remember Username keeps the username across a reload, and unticking forget
   await context.clearCookies();
   await page.goto('/signin');
   await expect(form.username).toHaveValue('alex.morgan');
-  await expect(form.remember).toHaveClass(/checkbox-checked/);
+  await expect(form.rememberBox).toBeChecked();
 
   await form.remember.click(); // unticked: forgotten at once
   await expect.poll(() => storedUsername(page)).toBeNull(); // the write has landed before the reload

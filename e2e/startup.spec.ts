@@ -45,12 +45,12 @@ test('the sign-in page settles without the crypto library, compressed, and fetch
   expect(large.length).toBeGreaterThan(0);
   expect(large.filter((s) => s.encoding !== 'br').map((s) => s.path)).toEqual([]);
 
-  await page.locator('ion-input[formcontrolname="username"] input').focus();
+  await page.locator('input[formcontrolname="username"]').focus();
   await expect.poll(() => scripts.filter((s) => s.forge).length).toBe(1);
 
   // The sign-in itself uses what was fetched ahead: the library is not fetched a second time.
-  await page.locator('ion-input[formcontrolname="username"] input').fill('alex.morgan');
-  await page.locator('ion-input[formcontrolname="password"] input').fill('demo');
+  await page.locator('input[formcontrolname="username"]').fill('alex.morgan');
+  await page.locator('input[formcontrolname="password"]').fill('demo');
   await page.getByRole('button', { name: /sign in/i }).click();
   await expectInApp(page);
   expect(scripts.filter((s) => s.forge).length).toBe(1);

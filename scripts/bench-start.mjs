@@ -9,8 +9,8 @@
 //
 // Figures per run: the decoded bytes of every script the page has loaded once it settles (load event,
 // then no request for half a second), the largest contentful paint, and the time until the sign-in
-// button is on screen and upgraded. Each run uses a fresh browser context (empty cache). The table
-// shows the medians.
+// button is on screen (and upgraded, when it is an Ionic one). Each run uses a fresh browser context
+// (empty cache). The table shows the medians.
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -91,9 +91,13 @@ function watchPage() {
     for (const entry of list.getEntries()) marks.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const look = () => {
-    const button = [...document.querySelectorAll('ion-button')].find((el) => /sign in/i.test(el.textContent ?? ''));
+    // An Ionic button counts once it is upgraded, a native one as soon as it is laid out.
+    const button = [...document.querySelectorAll('ion-button, button')].find((el) =>
+      /sign in/i.test(el.textContent ?? ''),
+    );
     const rect = button?.getBoundingClientRect();
-    if (button?.classList.contains('hydrated') && rect && rect.width > 0 && rect.height > 0) {
+    const ready = button && (button.tagName !== 'ION-BUTTON' || button.classList.contains('hydrated'));
+    if (ready && rect && rect.width > 0 && rect.height > 0) {
       marks.button = performance.now();
       return;
     }

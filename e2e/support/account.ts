@@ -3,10 +3,11 @@ import type { LoggedRequest } from './standin';
 
 /** The sign-in page's fields and button, as a manager finds them. */
 export const signInForm = (page: Page) => ({
-  username: page.locator('ion-input[formcontrolname="username"] input'),
-  password: page.locator('ion-input[formcontrolname="password"] input'),
-  remember: page.locator('app-signin ion-checkbox'),
-  submit: page.locator('app-signin ion-button[type="submit"]'),
+  username: page.locator('input[formcontrolname="username"]'),
+  password: page.locator('input[formcontrolname="password"]'),
+  remember: page.locator('app-signin label.remember'),
+  rememberBox: page.locator('app-signin input[formcontrolname="remember"]'),
+  submit: page.locator('app-signin button[type="submit"]'),
 });
 
 /** Waits until the signed-in area has opened. */

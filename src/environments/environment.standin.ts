@@ -1,4 +1,4 @@
-import { NgxLoggerLevel } from 'ngx-logger';
+import { LogLevel } from '../app/core/logging/log-level';
 import { Environment } from '../app/core/config/environment.model';
 
 // The stand-in API serves the app, the API, the event log and the learn-more page from one origin.
@@ -19,7 +19,7 @@ export const environment: Environment = {
   aws: {
     cognito: { keyUrl: `${origin}/static/jwks.json`, iss: origin, alg: ['RS256'] },
   },
-  logConfig: { level: NgxLoggerLevel.DEBUG },
+  logConfig: { level: LogLevel.DEBUG },
   realtime: { adapter: 'standin' },
   helpCenterUrl: `${origin}/static/help`,
   keychainPassphrasePrefix: 'standin-keychain',

@@ -1,4 +1,4 @@
-import { NgxLoggerLevel } from 'ngx-logger';
+import { LogLevel } from '../app/core/logging/log-level';
 import { Environment } from '../app/core/config/environment.model';
 
 // Production settings. The host names below are placeholders that the deployment replaces.
@@ -20,7 +20,7 @@ export const environment: Environment = {
       alg: ['RS256'],
     },
   },
-  logConfig: { level: NgxLoggerLevel.LOG },
+  logConfig: { level: LogLevel.LOG },
   realtime: { adapter: 'pubnub' },
   helpCenterUrl: 'https://help.example.invalid/',
   keychainPassphrasePrefix: 'deployment-supplied',

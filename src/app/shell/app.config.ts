@@ -6,7 +6,6 @@ import { provideIonicAngular } from '../core/ionic/provide-ionic';
 import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
-import { LoggerModule } from 'ngx-logger';
 import { environment } from '../../environments/environment';
 import { REALTIME_CLIENT_FACTORY } from '../core/platform/realtime-client.port';
 import { AdapterRealtimeClientFactory } from '../core/realtime/adapters/realtime-client.factory';
@@ -29,7 +28,7 @@ export const appConfig: ApplicationConfig = {
     { provide: HTTP_INTERCEPTORS, useClass: InvalidRequestInterceptor, multi: true },
     provideRouter(routes, ...ROUTER_FEATURES),
     { provide: REALTIME_CLIENT_FACTORY, useExisting: AdapterRealtimeClientFactory },
-    importProvidersFrom(LoggerModule.forRoot({ level: environment.logConfig.level }), StorageModule),
+    importProvidersFrom(StorageModule),
     provideStore(ROOT_REDUCERS, {
       metaReducers: [clearStateMetaReducer],
       runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '../../core/ionic/controllers/loading.controller';
 import { ToastController } from '../../core/ionic/controllers/toast.controller';
 import { provideIonicAngular } from '../../core/ionic/provide-ionic';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { FakeNetworkPlugin } from '../../../testing/fake-network';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
 import { AuthService } from '../../core/auth/auth.service';
@@ -70,7 +70,7 @@ function render(
       { provide: LoadingController, useValue: loadingCtrl },
       { provide: ToastController, useValue: toastCtrl },
       { provide: AppBuildInfo, useValue: { version: '1.2.3', date: '2026-12-28', hash: 'abc1234' } },
-      { provide: NGXLogger, useValue: { debug: vi.fn(), error: vi.fn() } },
+      { provide: AppLogger, useValue: { debug: vi.fn(), error: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(SigninPage);
@@ -191,7 +191,7 @@ describe('SigninPage', () => {
       t.finish(false); // refused by a guard
       await settle();
       expect(t.loading.dismiss).toHaveBeenCalled();
-      expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0);
+      await vi.waitFor(() => expect(t.fcm.getToken).toHaveBeenCalledTimes(binds ? 1 : 0));
       expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', true);
       if (binds) expect(t.keychain.set).toHaveBeenCalledWith('alex.morgan', 'demo');
     },

@@ -11,14 +11,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { IonButton } from '../../core/ionic/button';
-import { IonCheckbox } from '../../core/ionic/checkbox';
 import { IonContent } from '../../core/ionic/content';
-import { IonInput } from '../../core/ionic/input';
 import { IonText } from '../../core/ionic/text';
 import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
 import type { ToastController } from '../../core/ionic/controllers/toast.controller';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { Subscription, debounceTime, delay, distinctUntilChanged, filter } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import type { Environment } from '../../core/config/environment.model';
@@ -29,7 +26,6 @@ import type { LoginCredentials } from '../../core/models/auth.model';
 import { NetworkConnectionService } from '../../core/network/network-connection.service';
 import { isOfflineEvent } from '../../core/platform/network.port';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';
-import { FcmService } from '../../core/push/fcm.service';
 import { loadForge } from '../../core/secure-data/forge-loader';
 import { StorageService } from '../../core/storage/storage.service';
 import { whenIdle } from '../../core/utils/when-idle';
@@ -58,7 +54,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonCheckbox, IonButton, IonText, AppFooterComponent],
+  imports: [ReactiveFormsModule, IonContent, IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
@@ -66,9 +62,8 @@ export class SigninPage {
   private readonly storage = inject(StorageService);
   private readonly keychain = inject(CV_KEYCHAIN_SERVICE);
   private readonly platform = inject(PLATFORM_INFO);
-  private readonly fcm = inject(FcmService);
   private readonly nav = inject(NavController);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
@@ -170,7 +165,10 @@ export class SigninPage {
       .catch(() => false)
       .finally(() => void this.dismiss(loading));
     if (this.platform.isDevice()) {
-      this.fcm.getToken().catch((error: unknown) => this.logger.error('push token', error));
+      // Push binding is a device's matter after sign-in: its code is fetched then, not with the page.
+      import('../../core/push/fcm.service')
+        .then(({ FcmService }) => this.injector.get(FcmService).getToken())
+        .catch((error: unknown) => this.logger.error('push token', error));
     }
     await this.applyRememberRule(true);
   }

@@ -7,7 +7,7 @@ import {
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
 import { firstValueFrom, of, tap } from 'rxjs';
@@ -112,7 +112,7 @@ describe('identity services against the stand-in', () => {
       providers: [
         provideHttpClient(withFetch(), withInterceptors([cookieJar])),
         provideRouter([]),
-        { provide: NGXLogger, useValue: { log: () => undefined, error: () => undefined } },
+        { provide: AppLogger, useValue: { log: () => undefined, error: () => undefined } },
       ],
     });
     await firstValueFrom(TestBed.inject(VersionConfigService).fetchVersionConfig());

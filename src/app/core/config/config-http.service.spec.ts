@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ClearStateService } from '../store/clear-state.service';
@@ -14,7 +14,7 @@ describe('ConfigHttpService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NGXLogger, useValue: {} },
+        { provide: AppLogger, useValue: {} },
         { provide: NavController, useValue: {} },
         { provide: ClearStateService, useValue: {} },
       ],

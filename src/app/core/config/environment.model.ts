@@ -1,4 +1,4 @@
-import { NgxLoggerLevel } from 'ngx-logger';
+import { LogLevel } from '../logging/log-level';
 
 /** Which real-time transport the build talks to. */
 export type RealtimeAdapterKind = 'pubnub' | 'standin';
@@ -16,7 +16,7 @@ export interface Environment {
     brightloop: { learnMoreUrl: string };
   };
   aws: { cognito: { keyUrl: string; iss: string; alg: string[] } };
-  logConfig: { level: NgxLoggerLevel };
+  logConfig: { level: LogLevel };
   /** Real-time transport selected at build time. */
   realtime: { adapter: RealtimeAdapterKind };
   /** Host of the help site linked from the side menu. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '../ionic/controllers/action-sheet.controller';
 import { AlertController } from '../ionic/controllers/alert.controller';
 import { LoadingController } from '../ionic/controllers/loading.controller';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { Subject } from 'rxjs';
 import { InvalidFileError, PlatformError, type PickedFile, type UploadResult } from '../models/attachment-file.model';
 import type { ImageAttachment } from '../models/image-attachment.model';
@@ -62,7 +62,7 @@ function setup(withFileRight = true) {
       { provide: ImageService, useValue: images },
       { provide: PermissionService, useValue: { doesUserHavePermission: () => withFileRight } },
       { provide: ClearStateService, useValue: { clearState$: clear$.asObservable() } },
-      { provide: NGXLogger, useValue: logger },
+      { provide: AppLogger, useValue: logger },
       { provide: LoadingController, useValue: { create: async () => overlay } },
       {
         provide: ActionSheetController,

@@ -3,7 +3,7 @@ import type { ActionSheetButton } from '@ionic/core/components';
 import { ActionSheetController } from '../ionic/controllers/action-sheet.controller';
 import { AlertController } from '../ionic/controllers/alert.controller';
 import { LoadingController } from '../ionic/controllers/loading.controller';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { FileAttachment, UploadResult } from '../models/attachment-file.model';
 import type { ImageAttachment } from '../models/image-attachment.model';
@@ -31,7 +31,7 @@ export class AttachmentService {
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(LoadingController);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
 
   private readonly imageHolder = new BehaviorSubject<ImageAttachment | null>(null);
   private readonly fileHolder = new BehaviorSubject<FileAttachment | null>(null);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { FakeInAppBrowser } from '../../../testing/fake-in-app-browser';
 import { FakePhoneDialer } from '../../../testing/fake-phone-dialer';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
@@ -17,7 +17,7 @@ function setup(kind: 'browser' | 'android') {
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(kind) },
       { provide: PHONE_DIALER, useValue: dialer },
       { provide: IN_APP_BROWSER, useValue: browser },
-      { provide: NGXLogger, useValue: logger },
+      { provide: AppLogger, useValue: logger },
     ],
   });
   return { service: TestBed.inject(PhoneService), dialer, browser, logger };

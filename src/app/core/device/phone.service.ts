@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { IN_APP_BROWSER } from '../platform/in-app-browser.port';
 import { PHONE_DIALER } from '../platform/phone-dialer.port';
 import { PLATFORM_INFO } from '../platform/platform.port';
@@ -10,7 +10,7 @@ export class PhoneService {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly dialer = inject(PHONE_DIALER);
   private readonly browser = inject(IN_APP_BROWSER);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
 
   /** Dials the number's digits alone, in their order; never fails to its caller. */
   async makePhoneCall(number: string | null | undefined): Promise<void> {

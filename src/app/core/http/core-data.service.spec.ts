@@ -2,7 +2,7 @@ import { HttpHeaders, HttpParams, provideHttpClient } from '@angular/common/http
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { FakeNativeHttp } from '../../../testing/fake-native-http';
@@ -31,7 +31,7 @@ describe('CoreDataService', () => {
         provideHttpClientTesting(),
         { provide: NATIVE_HTTP, useValue: native },
         { provide: PLATFORM_INFO, useValue: platform },
-        { provide: NGXLogger, useValue: logger },
+        { provide: AppLogger, useValue: logger },
         { provide: NavController, useValue: nav },
         { provide: ClearStateService, useValue: clearState },
       ],

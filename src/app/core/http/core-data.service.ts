@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { Observable, defer, map } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiErrorCode } from '../models/api-response.model';
@@ -34,7 +34,7 @@ export class CoreDataService {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly nav = inject(NavController);
   private readonly clearStateService = inject(ClearStateService);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
   private readonly document = inject(DOCUMENT);
   private readonly authUtility = inject(AuthUtilityService);
 

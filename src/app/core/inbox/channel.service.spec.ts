@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { FakeRealtimeClientFactory } from '../../../testing/fake-realtime-client';
 import { PermissionService } from '../permissions/permission.service';
@@ -33,7 +33,7 @@ describe('ChannelService', () => {
         { provide: PermissionService, useValue: { hasMessaging$ } },
         { provide: UserService, useValue: { newUser$ } },
         { provide: REALTIME_CLIENT_FACTORY, useValue: factory },
-        { provide: NGXLogger, useValue: logger },
+        { provide: AppLogger, useValue: logger },
       ],
     });
     store = TestBed.inject(MockStore);

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { concat, filter, merge, of, switchMap, take, takeUntil } from 'rxjs';
 import { PermissionService } from '../permissions/permission.service';
 import { RealtimeService } from '../realtime/realtime.service';
@@ -23,7 +23,7 @@ export class ChannelService {
   private readonly permissions = inject(PermissionService);
   private readonly users = inject(UserService);
   private readonly zone = inject(NgZone);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
   private readonly clearState = inject(ClearStateService);
 
   initialize(): void {

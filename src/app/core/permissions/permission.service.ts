@@ -4,8 +4,12 @@ import {
   type MonoTypeOperatorFunction,
   Observable,
   combineLatest,
+  concatMap,
+  defer,
   distinctUntilChanged,
+  from,
   map,
+  of,
   raceWith,
   switchMap,
   take,
@@ -99,11 +103,16 @@ export class PermissionService {
     return this.user$;
   }
 
+  /** Stores the list once the expression library is here too (fetched alongside), so that every check after it can be read. */
   fetchComponentPermissions(): Observable<ApiResponse<ComponentPermissions>> {
-    return this.http.getComponentPermissions().pipe(
+    return defer(() => {
+      this.parser.load().catch(() => undefined); // awaited below, where a failure fails the fetch
+      return this.http.getComponentPermissions();
+    }).pipe(
       take(1),
       this.failAtClearState(),
       requireShape<ComponentPermissions>(isComponentList, 'component permissions'),
+      concatMap((answer) => (this.parser.ready ? of(answer) : from(this.parser.load()).pipe(map(() => answer)))),
       tap((answer) => this.component$.next(answer.payload)),
     );
   }

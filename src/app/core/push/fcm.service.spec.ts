@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { BehaviorSubject, filter, of, throwError } from 'rxjs';
 import { FakeDeviceRecordStore } from '../../../testing/fake-device-record-store';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
@@ -33,7 +33,7 @@ function setup(kind: 'ios' | 'android', signedIn: SignedIn = { WebUserId: 'wu-10
       { provide: PLATFORM_INFO, useValue: new FakePlatformInfo(kind) },
       { provide: CoreDataService, useValue: coreData },
       { provide: UserService, useValue: users },
-      { provide: NGXLogger, useValue: logger },
+      { provide: AppLogger, useValue: logger },
     ],
   });
   return { service: TestBed.inject(FcmService), push, store, coreData, logger, user$ };

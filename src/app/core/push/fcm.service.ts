@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../logging/app-logger.service';
 import { Observable, firstValueFrom } from 'rxjs';
 import type { DeviceRecord, PushMessage } from '../models/push.model';
 import { DEVICE_RECORD_STORE } from '../platform/device-record-store.port';
@@ -33,7 +33,7 @@ export class FcmService {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly notifications = inject(NotificationService);
   private readonly users = inject(UserService);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
 
   /**
    * Fetches the token (asking for permission on iOS when not yet granted), then binds it with the

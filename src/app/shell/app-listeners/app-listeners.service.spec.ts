@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { FakePlatformInfo } from '../../../testing/fake-platform';
 import { AuthActions } from '../../core/auth/auth.actions';
@@ -41,7 +41,7 @@ describe('AppListenersService', () => {
         { provide: RouteSnapshotHistoryService, useValue: { start: vi.fn() } },
         { provide: ChannelService, useValue: { initialize: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot } },
-        { provide: NGXLogger, useValue: { debug: vi.fn() } },
+        { provide: AppLogger, useValue: { debug: vi.fn() } },
         {
           provide: DOCUMENT,
           useValue: {

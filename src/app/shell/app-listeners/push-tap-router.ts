@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import type { Params } from '@angular/router';
 import type { PushMessage } from '../../core/models/push.model';
 import { PLATFORM_INFO } from '../../core/platform/platform.port';
@@ -48,7 +48,7 @@ export class PushTapRouter {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
   private readonly document = inject(DOCUMENT);
 
   start(): void {

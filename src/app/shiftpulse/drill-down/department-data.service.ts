@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ClearStateService } from '../../core/store/clear-state.service';
 import type { DepartmentData } from './department-filter';
@@ -10,7 +10,7 @@ import type { DepartmentData } from './department-filter';
  */
 @Injectable()
 export class DepartmentDataService {
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
   private readonly holder = new BehaviorSubject<DepartmentData | null>(null);
   private readonly data$ = this.holder.asObservable();
 

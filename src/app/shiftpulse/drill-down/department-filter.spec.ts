@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ClearStateService } from '../../core/store/clear-state.service';
 import { DepartmentDataService } from './department-data.service';
@@ -44,7 +44,7 @@ describe('department filter', () => {
     TestBed.configureTestingModule({
       providers: [
         DepartmentDataService,
-        { provide: NGXLogger, useValue: { log: vi.fn() } },
+        { provide: AppLogger, useValue: { log: vi.fn() } },
         { provide: ClearStateService, useValue: { clearState$: clear$.asObservable() } },
       ],
     });

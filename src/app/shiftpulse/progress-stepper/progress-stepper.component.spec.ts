@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import type { WorkflowStep } from '../../core/check-in/check-in-progress-steps.service';
 import { toWorkflowSteps } from '../check-in-components.provider';
 import { ProgressStepperComponent } from './progress-stepper.component';
@@ -29,7 +29,7 @@ class HostComponent {
 
 function setup(steps: WorkflowStep[]) {
   const log = vi.fn();
-  TestBed.configureTestingModule({ providers: [{ provide: NGXLogger, useValue: { log } }] });
+  TestBed.configureTestingModule({ providers: [{ provide: AppLogger, useValue: { log } }] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.steps.set(steps);
   fixture.detectChanges();

@@ -8,7 +8,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../core/logging/app-logger.service';
 import { IonButton } from '../../core/ionic/button';
 import { IonCol } from '../../core/ionic/col';
 import { IonRow } from '../../core/ionic/row';
@@ -23,7 +23,7 @@ import { PROGRESS_COMPLETE, type WorkflowStep } from '../../core/check-in/check-
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressStepperComponent {
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
 
   /** The ordered steps; every new list replaces the one held, whatever its length. */
   readonly amountOfProgressSteps = input<WorkflowStep[] | null | undefined>([]);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { provideStore } from '@ngrx/store';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../../core/logging/app-logger.service';
 import { firstValueFrom } from 'rxjs';
 import { FakePlatformInfo } from '../../../../testing/fake-platform';
 import { FakePushNotifications } from '../../../../testing/fake-push-notifications';
@@ -25,7 +25,7 @@ describe('HomeGuard with a notification tapped while signed out', () => {
         HomeGuard,
         { provide: PUSH_NOTIFICATIONS, useValue: push },
         { provide: PLATFORM_INFO, useValue: new FakePlatformInfo('android') },
-        { provide: NGXLogger, useValue: { debug: () => undefined } },
+        { provide: AppLogger, useValue: { debug: () => undefined } },
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         {
           provide: PermissionService,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../../core/logging/app-logger.service';
 import { Subject } from 'rxjs';
 import { ToastController } from '../../../core/ionic/controllers/toast.controller';
 import { CheckInProgressStepsService, type WorkflowStep } from '../../../core/check-in/check-in-progress-steps.service';
@@ -30,7 +30,7 @@ function setup() {
       { provide: ShiftpulseHttpService, useValue: http },
       { provide: NavController, useValue: nav },
       { provide: ToastController, useValue: toasts },
-      { provide: NGXLogger, useValue: { error: vi.fn() } },
+      { provide: AppLogger, useValue: { error: vi.fn() } },
       { provide: MenuOptionsService, useValue: menu.service },
     ],
   });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { NGXLogger } from 'ngx-logger';
+import { AppLogger } from '../../../core/logging/app-logger.service';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
 import { IonCardHeader } from '../../../core/ionic/card-header';
@@ -53,7 +53,7 @@ export class FinishPage {
   private readonly progressSteps = inject(CheckInProgressStepsService);
   private readonly nav = inject(NavController);
   private readonly toasts = inject(ToastController);
-  private readonly logger = inject(NGXLogger);
+  private readonly logger = inject(AppLogger);
 
   protected readonly form = signal<FinishForm>(finishForm(null));
   /** The finish step as the stepper last moved to it: where a failed post leaves the review. */
