@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
-import { IonContent } from '../../core/ionic/content';
 import { IonText } from '../../core/ionic/text';
 import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
 import type { ToastController } from '../../core/ionic/controllers/toast.controller';
@@ -54,7 +53,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [ReactiveFormsModule, IonContent, IonText, AppFooterComponent],
+  imports: [ReactiveFormsModule, IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
