@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { LoggerModule } from 'ngx-logger';
 import { RouterModule, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
 import { provideState } from '@ngrx/store';
@@ -13,6 +14,7 @@ import { HotelManagersPage } from './add-managers/hotel-managers.page';
 import { standinDeviceProviders } from './stand-in-device';
 import { AnnouncementEffects } from './store/announcement.effects';
 import { AnnouncementPage } from './view/announcement.page';
+import { REMOTE_LOG_LEVEL } from './write-message/remote-log-level';
 import { WriteMessagePage } from './write-message/write-message.page';
 
 const hidden = { isNavHidden: true };
@@ -41,9 +43,13 @@ const routes: Routes = [
   { path: 'view-announcement', component: AnnouncementPage, data: hidden },
 ];
 
-/** The announcement screens: the recipient wizard, the write page and the view, with their slice and effects. */
+/**
+ * The announcement screens: the recipient wizard, the write page and the view, with their slice and
+ * effects. The write page's logger also posts to the remote log; its library is set up here, so
+ * only this area loads it.
+ */
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), LoggerModule.forRoot({ level: REMOTE_LOG_LEVEL })],
   providers: [provideState(announcementFeature), provideEffects(AnnouncementEffects), ...standinDeviceProviders()],
 })
 export class AnnouncementsModule {}

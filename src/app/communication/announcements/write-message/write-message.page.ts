@@ -3,10 +3,9 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { CustomNGXLoggerService, NgxLoggerLevel } from 'ngx-logger';
+import { CustomNGXLoggerService } from 'ngx-logger';
 import { BehaviorSubject, Subject, debounceTime, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
-import { LogLevel } from '../../../core/logging/log-level';
-import { environment } from '../../../../environments/environment';
+import { REMOTE_LOG_LEVEL } from './remote-log-level';
 import { resetAnnouncement, saveAnnouncementDraft } from '../../../core/announcement/announcement.actions';
 import { selectAnnouncementDraft, selectRecipientIds } from '../../../core/announcement/announcement.selectors';
 import { AnnouncementHttpService } from '../../../core/communication-http/announcement-http.service';
@@ -79,8 +78,7 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
 
   /** Everything this page logs also goes to the remote log. */
   private readonly logger = inject(CustomNGXLoggerService).getNewInstance({
-    // The app's levels and the remote logger's share their names.
-    config: { level: NgxLoggerLevel[LogLevel[environment.logConfig.level] as keyof typeof NgxLoggerLevel] },
+    config: { level: REMOTE_LOG_LEVEL },
     logMonitor: new HttpLogMonitor(inject(CvLogHttpService)),
   });
 
