@@ -5,9 +5,9 @@ import { control, resetStandin, signIn } from './support/standin';
 import { openSideMenu, setFlags, waitForShell } from './support/shell';
 
 /**
- * Every page a persona can reach, checked with axe-core: no serious or critical violation (contrast,
- * unnamed controls, broken ARIA). Each area adds its pages here as it lands; the areas still shown
- * by the placeholder page are left out until then.
+ * The account, shell and home pages a persona can reach, checked with axe-core: no serious or
+ * critical violation (contrast, unnamed controls, broken ARIA). The feature areas check their own
+ * pages the same way in their own specs.
  */
 
 /** Waits until the page shows `ready` and its transition has ended, then checks it. */
