@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { IonCard } from '../../../core/ionic/card';
@@ -38,24 +37,12 @@ export class CompletionReportPage {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
 
-  protected readonly hotelListLoaded = toSignal(this.store.select(WellnessSelectors.selectIsWellnessHotelListLoaded), {
-    requireSync: true,
-  });
-  protected readonly hotelListFailed = toSignal(this.store.select(WellnessSelectors.selectHasHotelListFailed), {
-    requireSync: true,
-  });
-  protected readonly hasSelection = toSignal(this.store.select(WellnessSelectors.selectHasWellnessMenuSelection), {
-    requireSync: true,
-  });
-  protected readonly reportLoaded = toSignal(this.store.select(WellnessSelectors.selectIsCompletionReportLoaded), {
-    requireSync: true,
-  });
-  protected readonly reportFailed = toSignal(this.store.select(WellnessSelectors.selectHasCompletionReportFailed), {
-    requireSync: true,
-  });
-  protected readonly report = toSignal(this.store.select(WellnessSelectors.selectCompletionReportView), {
-    requireSync: true,
-  });
+  protected readonly hotelListLoaded = this.store.selectSignal(WellnessSelectors.selectIsWellnessHotelListLoaded);
+  protected readonly hotelListFailed = this.store.selectSignal(WellnessSelectors.selectHasHotelListFailed);
+  protected readonly hasSelection = this.store.selectSignal(WellnessSelectors.selectHasWellnessMenuSelection);
+  protected readonly reportLoaded = this.store.selectSignal(WellnessSelectors.selectIsCompletionReportLoaded);
+  protected readonly reportFailed = this.store.selectSignal(WellnessSelectors.selectHasCompletionReportFailed);
+  protected readonly report = this.store.selectSignal(WellnessSelectors.selectCompletionReportView);
 
   /** Each visit fetches the hotels again, then the report of the current (or first) selection. */
   ionViewDidEnter(): void {

@@ -27,9 +27,7 @@ export abstract class WellnessMenuBar {
   protected readonly hasHotelListFailed = toSignal(this.store.select(WellnessSelectors.selectHasHotelListFailed), {
     initialValue: false,
   });
-  protected readonly menuLabel = toSignal(this.store.select(WellnessSelectors.selectWellnessMenuLabel), {
-    requireSync: true,
-  });
+  protected readonly menuLabel = this.store.selectSignal(WellnessSelectors.selectWellnessMenuLabel);
 
   constructor() {
     addIcons({ chevronDownCircleOutline });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
 import { IonCard } from '../../../core/ionic/card';
@@ -41,22 +40,12 @@ export class TeamWellnessRiskPage {
   private readonly wellness = inject(WellnessService);
   private readonly loading = inject(LoadingController);
 
-  protected readonly hotelListLoaded = toSignal(this.store.select(WellnessSelectors.selectIsWellnessHotelListLoaded), {
-    requireSync: true,
-  });
-  protected readonly hotelListFailed = toSignal(this.store.select(WellnessSelectors.selectHasHotelListFailed), {
-    requireSync: true,
-  });
-  protected readonly hasSelection = toSignal(this.store.select(WellnessSelectors.selectHasWellnessMenuSelection), {
-    requireSync: true,
-  });
-  protected readonly risksLoaded = toSignal(this.store.select(WellnessSelectors.selectAreTeamRisksLoaded), {
-    requireSync: true,
-  });
-  protected readonly risksFailed = toSignal(this.store.select(WellnessSelectors.selectHaveTeamRisksFailed), {
-    requireSync: true,
-  });
-  protected readonly risks = toSignal(this.store.select(WellnessSelectors.selectTeamRisksView), { requireSync: true });
+  protected readonly hotelListLoaded = this.store.selectSignal(WellnessSelectors.selectIsWellnessHotelListLoaded);
+  protected readonly hotelListFailed = this.store.selectSignal(WellnessSelectors.selectHasHotelListFailed);
+  protected readonly hasSelection = this.store.selectSignal(WellnessSelectors.selectHasWellnessMenuSelection);
+  protected readonly risksLoaded = this.store.selectSignal(WellnessSelectors.selectAreTeamRisksLoaded);
+  protected readonly risksFailed = this.store.selectSignal(WellnessSelectors.selectHaveTeamRisksFailed);
+  protected readonly risks = this.store.selectSignal(WellnessSelectors.selectTeamRisksView);
 
   ionViewDidEnter(): void {
     void this._initializeData();
