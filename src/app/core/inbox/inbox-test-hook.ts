@@ -1,22 +1,10 @@
 import type { Store } from '@ngrx/store';
-import { environment } from '../../../environments/environment';
-import { RealtimeService } from '../realtime/realtime.service';
-import { InboxSelectors } from './inbox.feature';
-import type { InboxState } from './inbox.feature';
-
-/** What the browser tests of the stand-in build read of the inbox. */
-export interface InboxTestHook {
-  state: InboxState | null;
-  subscribedChannels: () => string[];
-}
+import type { RealtimeService } from '../realtime/realtime.service';
 
 /**
- * Outside production builds, mirrors the inbox slice on `window.__cvInbox` so that browser tests can
- * see what real-time events did to the store. App-lived.
+ * What the browser tests read of the inbox. Shipped builds expose nothing: the stand-in and
+ * development builds replace this file with `inbox-test-hook.standin.ts`.
  */
-export function exposeInboxForTests(store: Store, realtime: RealtimeService): void {
-  if (environment.production || typeof window === 'undefined') return;
-  const hook: InboxTestHook = { state: null, subscribedChannels: () => realtime.subscribedChannels };
-  (window as unknown as { __cvInbox?: InboxTestHook }).__cvInbox = hook;
-  store.select(InboxSelectors.selectFeature).subscribe((state) => (hook.state = state ?? null));
+export function exposeInboxForTests(_store: Store, _realtime: RealtimeService): void {
+  // Nothing to expose outside the stand-in build.
 }
