@@ -7,7 +7,6 @@ import { fromEvent } from 'rxjs';
 import { ValueAccessorProxy } from './element-proxy';
 
 const INPUTS: string[] = [
-  'accept',
   'autocapitalize',
   'autocomplete',
   'autocorrect',
@@ -38,7 +37,6 @@ const INPUTS: string[] = [
   'readonly',
   'required',
   'shape',
-  'size',
   'spellcheck',
   'step',
   'type',
