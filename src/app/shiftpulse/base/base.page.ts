@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { Subject, catchError, combineLatest, filter, map, of, startWith, switchMap } from 'rxjs';
@@ -7,7 +17,6 @@ import { ToastController } from '../../core/ionic/controllers/toast.controller';
 import {
   CheckInProgressStepsService,
   PROGRESS_COMPLETE,
-  type ProgressStep,
   type WorkflowStep,
 } from '../../core/check-in/check-in-progress-steps.service';
 import { ShiftpulseHttpService } from '../../core/http-services/shiftpulse-http.service';
@@ -19,8 +28,9 @@ import { toWorkflowSteps } from '../check-in-components.provider';
 import { OvertimeRiskService } from '../overtime/overtime-risk.service';
 import { ProgressStepperComponent } from '../progress-stepper/progress-stepper.component';
 import { reviewTarget$ } from '../shared/review-target';
+import { FinishDraftService } from '../steps/finish/finish-draft.service';
+import { REVIEW_ROOT, placeOfRoute, reviewPosition, stepRouteOf } from './review-address';
 
-export const REVIEW_ROOT = '/app/shiftpulse';
 export const WORKFLOW_NOT_LOADED = 'Your 5-Minute Shiftpulse™ could not be loaded. Please try again.';
 
 /** Where the review stands, as the page shows it. */
@@ -29,11 +39,6 @@ type WorkflowState =
   | { kind: 'loaded'; steps: WorkflowStep[] }
   | { kind: 'failed' }
   | { kind: 'no-hotel' };
-
-/** The stepper's position for a progress step: a step gives its place, anything else the first. */
-export function positionOf(step: ProgressStep): number {
-  return step !== null && typeof step === 'object' ? Math.max(0, step.index - 1) : 0;
-}
 
 /** The review: the hotel and date bar, the step's title, the stepper and the step screen inside it. */
 @Component({
@@ -56,10 +61,13 @@ export class BasePage implements OnDestroy {
   protected readonly state = signal<WorkflowState>({ kind: 'loading' });
   /** The workflow list: replaced by each usable answer, kept after a failed or unusable one. */
   protected readonly steps = signal<WorkflowStep[]>([]);
-  protected readonly position = toSignal(this.progressSteps.getProgressStep().pipe(map(positionOf)), {
-    initialValue: 0,
-  });
+  private readonly progress = toSignal(this.progressSteps.getProgressStep(), { initialValue: 0 });
+  /** The step route of the last review address shown (drill-downs and other areas leave it alone). */
+  private readonly addressRoute = signal<string | null>(stepRouteOf(this.router.url));
+  protected readonly position = computed(() => reviewPosition(this.steps(), this.addressRoute(), this.progress()));
   protected readonly title = computed(() => this.steps()[this.position()]?.title ?? '');
+  /** While the completed review is posted, the stepper's buttons rest. */
+  protected readonly saving = inject(FinishDraftService).saving;
 
   constructor() {
     combineLatest([reviewTarget$(inject(MenuOptionsService)), this.retry.pipe(startWith(undefined))])
@@ -83,10 +91,23 @@ export class BasePage implements OnDestroy {
     this.router.events
       .pipe(
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-        filter((e) => e.urlAfterRedirects.split(/[?#]/)[0] === REVIEW_ROOT),
+        map((e) => stepRouteOf(e.urlAfterRedirects)),
+        filter((route) => route !== null),
         takeUntilDestroyed(),
       )
-      .subscribe(() => this.progressSteps.setProgressStep(0));
+      .subscribe((route) => {
+        this.addressRoute.set(route);
+        if (route === '') this.progressSteps.setProgressStep(0);
+      });
+
+    // A step reached by its address (a reload, a link, Back or Forward) becomes the progress step, as if
+    // the stepper had moved there; an address naming a step this workflow does not have opens its start.
+    effect(() => {
+      const route = this.addressRoute();
+      const steps = this.steps();
+      if (route === null || route === '' || this.state().kind !== 'loaded') return;
+      untracked(() => this.followAddress(route, steps));
+    });
   }
 
   ngOnDestroy(): void {
@@ -110,6 +131,20 @@ export class BasePage implements OnDestroy {
     void this.router.navigate([REVIEW_ROOT], { queryParamsHandling: 'merge' });
     this.progressSteps.setProgressStep(this.steps()[0] ?? 0);
     if (this.state().kind === 'failed') this.retry.next();
+  }
+
+  private followAddress(route: string, steps: WorkflowStep[]): void {
+    if (stepRouteOf(this.router.url) !== route) return;
+    const place = placeOfRoute(steps, route);
+    if (place < 0) {
+      void this.router.navigate([REVIEW_ROOT], { queryParamsHandling: 'merge', replaceUrl: true });
+      return;
+    }
+    const progress = this.progress();
+    const held = progress !== null && typeof progress === 'object' ? progress : null;
+    if (progress !== PROGRESS_COMPLETE && held?.index !== steps[place].index) {
+      this.progressSteps.setProgressStep(steps[place]);
+    }
   }
 
   private show(state: WorkflowState): void {

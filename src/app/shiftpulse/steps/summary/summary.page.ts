@@ -7,9 +7,11 @@ import { IonCardTitle } from '../../../core/ionic/card-title';
 import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-http.service';
 import type { SpSummary } from '../../../core/models/shiftpulse.model';
 import { isRecord } from '../../../core/utils/is-record';
-import { formatDateTime, formatLongDay, formatWhole } from '../../../shared/figures/figure-formats';
+import { formatLongDay, formatWhole } from '../../../shared/figures/figure-formats';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
+import { easternStamp } from '../../shared/eastern-stamp';
 import { loadStep, type ReviewTarget } from '../../shared/review-target';
+import { varianceClass } from '../../shared/verdict';
 import { NoDataCardComponent } from '../../shared/no-data-card.component';
 import { VerdictButtonComponent } from '../../shared/verdict-button.component';
 
@@ -18,7 +20,7 @@ export interface SummaryPeriod {
   actual: string;
   plan: string;
   variance: string;
-  /** "loss-text" colours the variance: it follows the verdict, not the sign. */
+  /** "loss-text" for a loss verdict, else none: the colour follows the verdict, not the sign. */
   varianceClass: string;
 }
 
@@ -32,13 +34,6 @@ export interface SummaryView {
   timeclockReceived: string | null;
 }
 
-/** An Eastern wall time with its digits unchanged, followed by " ET"; null when absent or unreadable. */
-export function easternStamp(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const shown = formatDateTime(value);
-  return shown === 'Missing' ? null : `${shown} ET`;
-}
-
 function period(data: Record<string, unknown>, prefix: string): SummaryPeriod {
   const verdict = data[`${prefix}_wl`];
   return {
@@ -46,7 +41,7 @@ function period(data: Record<string, unknown>, prefix: string): SummaryPeriod {
     actual: formatWhole(data[`${prefix}_hours_act`]),
     plan: formatWhole(data[`${prefix}_hours_plan`]),
     variance: formatWhole(data[`${prefix}_hours_varval`]),
-    varianceClass: typeof verdict === 'string' ? `${verdict.toLowerCase()}-text` : '',
+    varianceClass: varianceClass(verdict),
   };
 }
 
