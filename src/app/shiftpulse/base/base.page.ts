@@ -27,7 +27,7 @@ import { MenuOptionsService } from '../../shared/menu-options/menu-options.servi
 import { toWorkflowSteps } from '../check-in-components.provider';
 import { OvertimeRiskService } from '../overtime/overtime-risk.service';
 import { ProgressStepperComponent } from '../progress-stepper/progress-stepper.component';
-import { reviewTarget$ } from '../shared/review-target';
+import { reviewTarget$, sameTarget, targetOf, type ReviewTarget } from '../shared/review-target';
 import { FinishDraftService } from '../steps/finish/finish-draft.service';
 import { REVIEW_ROOT, placeOfRoute, reviewPosition, stepRouteOf } from './review-address';
 
@@ -36,7 +36,7 @@ export const WORKFLOW_NOT_LOADED = 'Your 5-Minute Shiftpulse™ could not be loa
 /** Where the review stands, as the page shows it. */
 type WorkflowState =
   | { kind: 'loading' }
-  | { kind: 'loaded'; steps: WorkflowStep[] }
+  | { kind: 'loaded'; steps: WorkflowStep[]; target: ReviewTarget }
   | { kind: 'failed' }
   | { kind: 'no-hotel' };
 
@@ -55,6 +55,11 @@ export class BasePage implements OnDestroy {
   private readonly overtime = inject(OvertimeRiskService);
   private readonly toasts = inject(ToastController);
   private readonly content = viewChild(IonContent);
+  private readonly menuOptions = inject(MenuOptionsService);
+  /** The hotel and day selected right now, ahead of the workflow asked for them. */
+  private readonly selected = toSignal(this.menuOptions.getMenuOptions().pipe(map((o) => (o ? targetOf(o) : null))), {
+    initialValue: null,
+  });
 
   protected readonly modalInputs: MenuOptionsField[] = ['hotel', 'date', 'sp'];
   private readonly retry = new Subject<void>();
@@ -70,7 +75,7 @@ export class BasePage implements OnDestroy {
   protected readonly saving = inject(FinishDraftService).saving;
 
   constructor() {
-    combineLatest([reviewTarget$(inject(MenuOptionsService)), this.retry.pipe(startWith(undefined))])
+    combineLatest([reviewTarget$(this.menuOptions), this.retry.pipe(startWith(undefined))])
       .pipe(
         // A newer selection abandons the request under way.
         switchMap(([target]) => {
@@ -78,7 +83,7 @@ export class BasePage implements OnDestroy {
           return this.http.getWorkflowSteps(target.entId, target.day).pipe(
             map((payload): WorkflowState => {
               const steps = toWorkflowSteps(payload);
-              return steps ? { kind: 'loaded', steps } : { kind: 'failed' };
+              return steps ? { kind: 'loaded', steps, target } : { kind: 'failed' };
             }),
             catchError(() => of<WorkflowState>({ kind: 'failed' })),
             startWith<WorkflowState>({ kind: 'loading' }),
@@ -105,7 +110,10 @@ export class BasePage implements OnDestroy {
     effect(() => {
       const route = this.addressRoute();
       const steps = this.steps();
-      if (route === null || route === '' || this.state().kind !== 'loaded') return;
+      const state = this.state();
+      if (route === null || route === '' || state.kind !== 'loaded') return;
+      // A workflow of an earlier hotel or day says nothing about this address: its own is on the way.
+      if (!sameTarget(state.target, this.selected())) return;
       untracked(() => this.followAddress(route, steps));
     });
   }

@@ -38,7 +38,9 @@ export function targetOf(options: MenuOptions): ReviewTarget | null {
   return entId ? { entId, day: options.date.default } : null;
 }
 
-const sameTarget = (a: ReviewTarget | null, b: ReviewTarget | null) => a?.entId === b?.entId && a?.day === b?.day;
+/** Whether two targets name the same hotel and day (two absent targets are the same). */
+export const sameTarget = (a: ReviewTarget | null, b: ReviewTarget | null) =>
+  a?.entId === b?.entId && a?.day === b?.day;
 
 /**
  * The review's hotel and day at each change of the selection. A link or the dialog publishes its keys
