@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { Subject, catchError, combineLatest, filter, map, of, startWith, switchMap } from 'rxjs';
+import { Observable, Subject, filter, map } from 'rxjs';
 import { IonContent } from '../../core/ionic/content';
 import { ToastController } from '../../core/ionic/controllers/toast.controller';
 import {
@@ -21,6 +21,9 @@ import {
 } from '../../core/check-in/check-in-progress-steps.service';
 import { ShiftpulseHttpService } from '../../core/http-services/shiftpulse-http.service';
 import { HeaderComponent } from '../../shared/header/header.component';
+import { LOADING, type LoadState } from '../../shared/loading/load-state';
+import { LoadStateComponent } from '../../shared/loading/load-state.component';
+import { loadSelections } from '../../shared/loading/selection-loader';
 import type { MenuOptionsField } from '../../shared/menu-options/menu-options.model';
 import { MenuOptionsComponent } from '../../shared/menu-options/menu-options.component';
 import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
@@ -33,17 +36,23 @@ import { REVIEW_ROOT, placeOfRoute, reviewPosition, stepRouteOf } from './review
 
 export const WORKFLOW_NOT_LOADED = 'Your 5-Minute Shiftpulse™ could not be loaded. Please try again.';
 
-/** Where the review stands, as the page shows it. */
-type WorkflowState =
-  | { kind: 'loading' }
-  | { kind: 'loaded'; steps: WorkflowStep[]; target: ReviewTarget }
-  | { kind: 'failed' }
-  | { kind: 'no-hotel' };
+/** The workflow as loaded, with the hotel and day it was asked for. */
+interface LoadedWorkflow {
+  steps: WorkflowStep[];
+  target: ReviewTarget;
+}
 
 /** The review: the hotel and date bar, the step's title, the stepper and the step screen inside it. */
 @Component({
   selector: 'cv-base',
-  imports: [IonContent, RouterOutlet, HeaderComponent, MenuOptionsComponent, ProgressStepperComponent],
+  imports: [
+    IonContent,
+    RouterOutlet,
+    HeaderComponent,
+    LoadStateComponent,
+    MenuOptionsComponent,
+    ProgressStepperComponent,
+  ],
   templateUrl: './base.page.html',
   styleUrl: './base.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,8 +71,9 @@ export class BasePage implements OnDestroy {
   });
 
   protected readonly modalInputs: MenuOptionsField[] = ['hotel', 'date', 'sp'];
-  private readonly retry = new Subject<void>();
-  protected readonly state = signal<WorkflowState>({ kind: 'loading' });
+  private readonly retries = new Subject<void>();
+  protected readonly state = signal<LoadState<LoadedWorkflow>>(LOADING);
+  protected readonly notLoaded = WORKFLOW_NOT_LOADED;
   /** The workflow list: replaced by each usable answer, kept after a failed or unusable one. */
   protected readonly steps = signal<WorkflowStep[]>([]);
   private readonly progress = toSignal(this.progressSteps.getProgressStep(), { initialValue: 0 });
@@ -75,22 +85,13 @@ export class BasePage implements OnDestroy {
   protected readonly saving = inject(FinishDraftService).saving;
 
   constructor() {
-    combineLatest([reviewTarget$(this.menuOptions), this.retry.pipe(startWith(undefined))])
-      .pipe(
-        // A newer selection abandons the request under way.
-        switchMap(([target]) => {
-          if (!target) return of<WorkflowState>({ kind: 'no-hotel' });
-          return this.http.getWorkflowSteps(target.entId, target.day).pipe(
-            map((payload): WorkflowState => {
-              const steps = toWorkflowSteps(payload);
-              return steps ? { kind: 'loaded', steps, target } : { kind: 'failed' };
-            }),
-            catchError(() => of<WorkflowState>({ kind: 'failed' })),
-            startWith<WorkflowState>({ kind: 'loading' }),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
+    // A newer selection abandons the request under way; a selection without a hotel asks nothing.
+    loadSelections(
+      reviewTarget$(this.menuOptions),
+      { fetch: (target: ReviewTarget | null) => (target ? this.workflowOf(target) : null) },
+      this.retries,
+    )
+      .pipe(takeUntilDestroyed())
       .subscribe((state) => this.show(state));
 
     this.router.events
@@ -111,9 +112,9 @@ export class BasePage implements OnDestroy {
       const route = this.addressRoute();
       const steps = this.steps();
       const state = this.state();
-      if (route === null || route === '' || state.kind !== 'loaded') return;
+      if (route === null || route === '' || state.status !== 'loaded') return;
       // A workflow of an earlier hotel or day says nothing about this address: its own is on the way.
-      if (!sameTarget(state.target, this.selected())) return;
+      if (!sameTarget(state.value.target, this.selected())) return;
       untracked(() => this.followAddress(route, steps));
     });
   }
@@ -138,7 +139,23 @@ export class BasePage implements OnDestroy {
   protected restart(): void {
     void this.router.navigate([REVIEW_ROOT], { queryParamsHandling: 'merge' });
     this.progressSteps.setProgressStep(this.steps()[0] ?? 0);
-    if (this.state().kind === 'failed') this.retry.next();
+    if (this.state().status === 'failed') this.retry();
+  }
+
+  /** Try Again: the workflow of the current hotel and day once more. */
+  protected retry(): void {
+    this.retries.next();
+  }
+
+  /** The workflow's steps for a hotel and day; an unusable answer fails like a refused one. */
+  private workflowOf(target: ReviewTarget): Observable<LoadedWorkflow> {
+    return this.http.getWorkflowSteps(target.entId, target.day).pipe(
+      map((payload) => {
+        const steps = toWorkflowSteps(payload);
+        if (!steps) throw new Error('The workflow answer names an unknown step.');
+        return { steps, target };
+      }),
+    );
   }
 
   private followAddress(route: string, steps: WorkflowStep[]): void {
@@ -155,11 +172,12 @@ export class BasePage implements OnDestroy {
     }
   }
 
-  private show(state: WorkflowState): void {
+  private show(state: LoadState<LoadedWorkflow>): void {
     this.state.set(state);
-    if (state.kind === 'loaded') this.steps.set(state.steps);
-    if (state.kind === 'no-hotel') this.steps.set([]);
-    if (state.kind === 'failed') {
+    if (state.status === 'loaded') this.steps.set(state.value.steps);
+    // Without a hotel there is no review to step through.
+    if (state.status === 'empty') this.steps.set([]);
+    if (state.status === 'failed') {
       void this.toasts
         .create({ message: WORKFLOW_NOT_LOADED, duration: 4000, color: 'danger', position: 'top' })
         .then((toast) => toast.present());

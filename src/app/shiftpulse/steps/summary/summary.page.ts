@@ -8,11 +8,12 @@ import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-ht
 import type { SpSummary } from '../../../core/models/shiftpulse.model';
 import { isRecord } from '../../../core/utils/is-record';
 import { formatLongDay, formatWhole } from '../../../shared/figures/figure-formats';
+import { valueOf } from '../../../shared/loading/load-state';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
 import { easternStamp } from '../../shared/eastern-stamp';
 import { loadStep, type ReviewTarget } from '../../shared/review-target';
 import { varianceClass } from '../../shared/verdict';
-import { NoDataCardComponent } from '../../shared/no-data-card.component';
+import { StepLoadComponent } from '../../shared/step-load.component';
 import { VerdictButtonComponent } from '../../shared/verdict-button.component';
 
 export interface SummaryPeriod {
@@ -69,7 +70,7 @@ export function summaryView(summary: SpSummary | null, day: string): SummaryView
     IonCardTitle,
     IonCardContent,
     VerdictButtonComponent,
-    NoDataCardComponent,
+    StepLoadComponent,
   ],
   templateUrl: './summary.page.html',
   styleUrl: './summary.page.scss',
@@ -79,10 +80,7 @@ export class SummaryPage {
   private readonly http = inject(ShiftpulseHttpService);
 
   protected readonly load = loadStep((t: ReviewTarget) =>
-    this.http.getSummary(t.entId, t.day).pipe(map((answer) => ({ summary: answer?.payload ?? null, day: t.day }))),
+    this.http.getSummary(t.entId, t.day).pipe(map((answer) => summaryView(answer?.payload ?? null, t.day))),
   );
-  protected readonly view = computed(() => {
-    const value = this.load().value;
-    return value ? summaryView(value.summary, value.day) : null;
-  });
+  protected readonly view = computed(() => valueOf(this.load.state()));
 }
