@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import type { Locator } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 import { navigateInApp } from './support/session';
 import { localDay, waitForShell } from './support/shell';
 import { review } from './support/shiftpulse';
