@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { expect, test, type Page } from './support/test';
+import { expectAccessible } from './support/axe';
 import { navigateInApp, requestsTo } from './support/session';
 import { queryOf } from './support/selection';
 import { localDay, waitForShell } from './support/shell';
@@ -81,6 +82,7 @@ test('while the completion is posted the stepper rests and the finish step says 
 
   await expect(review(page).getByTestId('finish-saving')).toHaveText(/Saving your 5-Minute Shiftpulse™/);
   await expectStepper(page, 3, 2, 'Finish');
+  await expectAccessible(page, 'finish step while saving');
   await expect(review(page).getByTestId('stepper-previous')).toHaveAttribute('disabled', '');
   await expect(review(page).getByTestId('stepper-finish')).toHaveAttribute('disabled', '');
   await review(page).getByTestId('stepper-previous').click({ force: true });

@@ -84,6 +84,7 @@ test.describe('a failed request shows a failure and Try Again, never the empty t
     await control(request, 'fail', { method: 'GET', path: 'v1/sp/workflow', status: 500, message: 'SERVER_ERROR' });
     await navigateInApp(page, `/app/shiftpulse?d=${localDay(-1)}&entId=1001`);
     await expect(review(page).getByTestId('review-notice')).toContainText('could not be loaded');
+    await expectAccessible(page, 'review whose workflow failed');
     await review(page).getByTestId('review-notice').getByRole('button', { name: 'Try Again' }).click();
     await expectStepper(page, 6, 0, 'Summary');
     await expect(review(page).getByTestId('review-notice')).toHaveCount(0);
