@@ -205,7 +205,12 @@ test('after leaving the review midway, completed opens the start; the next user 
   await navigateInApp(page, `/app/shiftpulse?d=${localDay(-1)}`);
   await expectStepper(page, 3, 0, 'Summary');
   await expect(stepTitle(page)).toHaveText('Summary');
-  await navigateInApp(page, `/app/shiftpulse/positions?d=${localDay(-1)}`);
+  await navigateInApp(page, `/app/shiftpulse/positions?d=${localDay(-1)}&entId=1005`);
   await expect(page).toHaveURL(/\/app\/shiftpulse\/department-issues\?/);
-  await expect(page.getByText('Rooms')).toHaveCount(0);
+  await expectStepper(page, 4, 2, 'Department Issues');
+  await expect(page.locator('cv-positions-list').getByText('Rooms')).toHaveCount(0);
+  // A link to a step this hotel's review does not have opens the review's start.
+  await navigateInApp(page, `/app/shiftpulse/food-and-beverage?d=${localDay(-1)}&entId=1005`);
+  await expect(page).toHaveURL(/\/app\/shiftpulse\?/);
+  await expectStepper(page, 4, 0, 'Summary');
 });

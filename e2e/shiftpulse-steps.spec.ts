@@ -41,7 +41,7 @@ test('the summary shows the day, verdicts, hours and the data-quality stamps in 
   await expect(verdicts.nth(0)).toHaveClass(/\bloss-bg\b/);
   await expect(verdicts.nth(1)).toHaveClass(/\bwin-bg\b/);
   await expect(review(page).getByTestId('summary-variance')).toHaveClass(/\bloss-text\b/);
-  await expect(review(page).getByTestId('summary-wtd-variance')).toHaveClass(/\bwin-text\b/);
+  await expect(review(page).getByTestId('summary-wtd-variance')).toHaveClass('value');
   await expect
     .poll(() => rows(page, '[data-testid="summary-quality"]'))
     .toEqual([

@@ -135,14 +135,15 @@ test.describe('review frame', () => {
     await expect(review(page).getByTestId('review-notice')).toHaveCount(0);
   });
 
-  test('a user without the review right gets the failure and the empty step, never an endless cover', async ({
+  test('a user without the review right gets the failures, never the empty text or an endless cover', async ({
     page,
   }) => {
     await signIn(page, 'mia.messages');
     await waitForShell(page);
     await navigateInApp(page, '/app/shiftpulse?d=2026-01-05');
     await expect(review(page).getByTestId('review-notice')).toContainText('could not be loaded');
-    await expect(review(page).getByText('No data for selected date.')).toBeVisible();
+    await expect(review(page).getByTestId('load-failure')).toHaveCount(2);
+    await expect(review(page).getByText('No data for selected date.')).toHaveCount(0);
     await expect(review(page).locator('[data-testid="native-loading-indicator"]')).not.toHaveClass(/busy/);
   });
 });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { DepartmentDataService } from './drill-down/department-data.service';
 import { OvertimeRiskService } from './overtime/overtime-risk.service';
 import { ShiftpulseRoutingModule } from './shiftpulse-routing.module';
+import { FinishDraftService } from './steps/finish/finish-draft.service';
 
 /**
  * `/app/shiftpulse`: the daily review. One department holder and one overtime service serve every
@@ -9,6 +10,6 @@ import { ShiftpulseRoutingModule } from './shiftpulse-routing.module';
  */
 @NgModule({
   imports: [ShiftpulseRoutingModule],
-  providers: [DepartmentDataService, OvertimeRiskService],
+  providers: [DepartmentDataService, OvertimeRiskService, FinishDraftService],
 })
 export class ShiftpulseModule {}

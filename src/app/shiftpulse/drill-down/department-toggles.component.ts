@@ -39,14 +39,31 @@ import type { DepartmentSettings } from './department-filter';
       gap: 8px;
       margin-bottom: 8px;
     }
+    ion-segment {
+      flex: 1 1 0;
+      min-width: 0;
+    }
     ion-segment-button {
       --color: #333;
       --color-checked: #000;
+      --padding-start: 6px;
+      --padding-end: 6px;
       text-transform: none;
       min-width: 0;
       font-size: 13px;
     }
-    ion-segment.muted {
+    /* A label that does not fit its half wraps onto a second line rather than being cut. */
+    ion-segment-button ion-label {
+      white-space: normal;
+      overflow: visible;
+      text-overflow: clip;
+      overflow-wrap: break-word;
+      line-height: 16px;
+      padding: 4px 0;
+    }
+    /* The locked toggle shows the stored choice: muted, yet legible (4.5:1 and more). */
+    ion-segment.muted,
+    ion-segment.muted ion-segment-button.segment-button-disabled {
       opacity: 1;
     }
     ion-segment.muted ion-segment-button {

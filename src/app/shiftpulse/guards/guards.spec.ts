@@ -31,6 +31,18 @@ describe('review guards', () => {
     expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe(expected);
   });
 
+  it.each<[string, Record<string, string | string[]>]>([
+    ['/app/shiftpulse?d=', { d: '' }],
+    ['/app/shiftpulse?d=abc', { d: 'abc' }],
+    ['/app/shiftpulse?d=2026-02-30', { d: '2026-02-30' }],
+    ['/app/shiftpulse?d=2026-1-5', { d: '2026-1-5' }],
+    ['/app/shiftpulse?d=2026-01-05&d=2026-01-06', { d: ['2026-01-05', '2026-01-06'] }],
+  ])('the date guard reads %s as a link without a day', (url, query) => {
+    const route = { queryParamMap: convertToParamMap(query) } as ActivatedRouteSnapshot;
+    const result = TestBed.inject(CheckInDateGuard).canActivate(route, { url } as RouterStateSnapshot);
+    expect(TestBed.inject(Router).serializeUrl(result as UrlTree)).toBe(`/app/shiftpulse?d=${localDayFromToday(-1)}`);
+  });
+
   it('the date guard admits a link with a day', () => {
     const route = { queryParamMap: convertToParamMap({ d: '1996-01-01' }) } as ActivatedRouteSnapshot;
     expect(

@@ -66,19 +66,27 @@ describe('OvertimeRiskService', () => {
     expect(http.getOvertimeRisk).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the loading with empty lists when a request fails, and empties everything at sign-out', async () => {
+  it('fails the step when one of the four requests fails, never shows its lists as empty; Try Again loads them', async () => {
     const { service, http, menu, clear$ } = setup();
     menu.holder.next(selection('1001', '2026-12-27'));
     service.init();
     await turn();
     service.overtimeActionPlan$.next('approachingOvertime');
 
-    http.getNoSchedulesEntered.mockReturnValueOnce(throwError(() => new Error('403')));
+    http.getNoSchedulesEntered.mockReturnValueOnce(throwError(() => new Error('500')));
     service.init();
     menu.holder.next(selection('1002', '2026-12-27'));
     await turn();
     expect(await firstValueFrom(service.isLoading$)).toBe(false);
+    expect((await firstValueFrom(service.state$)).status).toBe('failed');
+    // The lists of another hotel are not shown as this one's, and nothing reads as counts of 0.
     expect(await firstValueFrom(service.approachingOvertime$)).toBeNull();
+
+    service.retry();
+    await turn();
+    expect((await firstValueFrom(service.state$)).status).toBe('loaded');
+    expect(await firstValueFrom(service.approachingOvertime$)).toHaveLength(4);
+    expect(http.getOvertimeRisk).toHaveBeenLastCalledWith({ date: '2026-12-27', entid: '1002' });
 
     service.init();
     await turn();

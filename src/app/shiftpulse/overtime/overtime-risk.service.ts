@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, catchError, combineLatest, forkJoin, map, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, combineLatest, forkJoin, map, tap } from 'rxjs';
 import { ShiftpulseHttpService } from '../../core/http-services/shiftpulse-http.service';
 import type { SpActionPlanRow, SpActionPlanTable, SpOvertimeRisk } from '../../core/models/shiftpulse.model';
 import { ClearStateService } from '../../core/store/clear-state.service';
 import { isRecord } from '../../core/utils/is-record';
+import { EMPTY_ANSWER, LOADING, loaded, type LoadState } from '../../shared/loading/load-state';
+import { loadSelections } from '../../shared/loading/selection-loader';
 import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
-import { reviewTarget$, type ReviewTarget } from '../shared/review-target';
+import { reviewTarget$, sameTarget, type ReviewTarget } from '../shared/review-target';
 import type { OvertimeActionPlan } from './action-plan-categories';
 
 export interface OvertimeActionPlanTotals {
@@ -52,13 +54,15 @@ export class OvertimeRiskService {
   readonly overtimeActionPlan$ = new BehaviorSubject<OvertimeActionPlan | null>(null);
   readonly overtimeActionPlanSelected$: Observable<OvertimeActionPlan | null> = this.overtimeActionPlan$.asObservable();
 
+  /** The four records of the current hotel and day as they load: one failed request fails them all. */
+  private readonly loadState = new BehaviorSubject<LoadState<OvertimeRecords>>(LOADING);
   private readonly records = new BehaviorSubject<OvertimeRecords>(NO_RECORDS);
-  private readonly loading = new BehaviorSubject<boolean>(true);
+  private readonly retries = new Subject<void>();
   private run: Subscription | null = null;
-  private fetching: Subscription | null = null;
   /** The hotel and day the held records belong to. */
   private heldFor: ReviewTarget | null = null;
 
+  readonly state$: Observable<LoadState<OvertimeRecords>> = this.loadState.asObservable();
   readonly overtimeRisk$ = this.records.pipe(map((r) => r.overtimeRisk));
   readonly approachingOvertime$ = this.records.pipe(map((r) => r.approachingOvertime));
   readonly noSchedulesEntered$ = this.records.pipe(map((r) => r.noSchedulesEntered));
@@ -74,7 +78,7 @@ export class OvertimeRiskService {
       overtimeRiskRemainingTotal: remaining?.length ?? 0,
     })),
   );
-  readonly isLoading$: Observable<boolean> = this.loading.asObservable();
+  readonly isLoading$: Observable<boolean> = this.loadState.pipe(map((state) => state.status === 'loading'));
 
   constructor() {
     // The service lives as long as the app: so does this subscription.
@@ -89,48 +93,57 @@ export class OvertimeRiskService {
   /**
    * Loads the four records for the current selection, and again whenever its hotel or day changes
    * (until `clear`): a reload can bring the selection after the screen has opened. A selection without
-   * a hotel fetches nothing; a failed request ends the loading with empty records.
+   * a hotel fetches nothing; a failed request fails the step, never shows its lists as empty.
    */
   init(): void {
     this.run?.unsubscribe();
-    this.loading.next(true);
-    this.run = reviewTarget$(this.menuOptions).subscribe((target) => this.fetch(target));
+    this.loadState.next(LOADING);
+    const targets = reviewTarget$(this.menuOptions).pipe(
+      tap((target) => {
+        // Another hotel or day: the records held are not theirs.
+        if (!sameTarget(target, this.heldFor)) this.hold(null, NO_RECORDS);
+      }),
+    );
+    this.run = loadSelections(
+      targets,
+      { fetch: (target) => (target ? this.fetch(target) : null) },
+      this.retries,
+    ).subscribe((state) => this.show(state));
+  }
+
+  /** Asks again for the current hotel and day (the step's "Try Again"). */
+  retry(): void {
+    this.retries.next();
   }
 
   /** Ends what the last `init` started: the selection listener and any fetch under way. */
   clear(): void {
     this.run?.unsubscribe();
     this.run = null;
-    this.loading.next(false);
+    if (this.loadState.value.status === 'loading') this.loadState.next(EMPTY_ANSWER);
   }
 
-  private fetch(target: ReviewTarget | null): void {
-    this.fetching?.unsubscribe();
-    if (!target) {
-      this.heldFor = null;
-      this.records.next(NO_RECORDS);
-      this.loading.next(false);
-      return;
-    }
-    this.loading.next(true);
-    if (!this.sameAsHeld(target)) this.records.next(NO_RECORDS);
-    this.fetching = forkJoin({
+  private fetch(target: ReviewTarget): Observable<{ target: ReviewTarget; records: OvertimeRecords }> {
+    return forkJoin({
       overtimeRisk: this.http.getOvertimeRisk({ date: target.day, entid: target.entId }).pipe(map(overtimeRecord)),
       approachingOvertime: this.http.getApproachingOvertime(target.entId).pipe(map(tableRows)),
       noSchedulesEntered: this.http.getNoSchedulesEntered(target.entId).pipe(map(tableRows)),
       overtimeRiskRemaining: this.http.getOvertimeRiskRemaining(target.entId).pipe(map(tableRows)),
-    })
-      .pipe(catchError(() => of(null)))
-      .subscribe((answer) => {
-        const records = answer ?? NO_RECORDS;
-        this.heldFor = answer ? target : null;
-        this.records.next(records);
-        this.loading.next(false);
-      });
-    this.run?.add(this.fetching);
+    }).pipe(map((records) => ({ target, records })));
   }
 
-  private sameAsHeld(target: ReviewTarget): boolean {
-    return this.heldFor?.entId === target.entId && this.heldFor.day === target.day;
+  private show(state: LoadState<{ target: ReviewTarget; records: OvertimeRecords }>): void {
+    if (state.status === 'loaded') {
+      this.hold(state.value.target, state.value.records);
+      this.loadState.next(loaded(state.value.records));
+      return;
+    }
+    if (state.status !== 'loading') this.hold(null, NO_RECORDS);
+    this.loadState.next(state);
+  }
+
+  private hold(target: ReviewTarget | null, records: OvertimeRecords): void {
+    this.heldFor = target;
+    this.records.next(records);
   }
 }

@@ -15,6 +15,7 @@ const workflow = (...names: string[]): WorkflowStep[] =>
   template: `<cv-progress-stepper
     [amountOfProgressSteps]="steps()"
     [startIndex]="start()"
+    [busy]="busy()"
     (progressStepChange)="moves.push($event.name)"
     (progressComplete)="done.push($event)"
     ><p class="inside">step screen</p></cv-progress-stepper
@@ -23,6 +24,7 @@ const workflow = (...names: string[]): WorkflowStep[] =>
 class HostComponent {
   readonly steps = signal<WorkflowStep[]>([]);
   readonly start = signal<number | undefined>(undefined);
+  readonly busy = signal(false);
   readonly moves: string[] = [];
   readonly done: string[] = [];
 }
@@ -90,6 +92,24 @@ describe('cv-progress-stepper', () => {
     host.start.set(0);
     fixture.detectChanges();
     click('stepper-next');
+    expect(host.moves).toEqual(['HOUSEKEEPING']);
+  });
+
+  it('while busy, Previous, Next Step and Finish do nothing and are disabled', () => {
+    const { fixture, host, el, click } = setup(workflow('SUMMARY', 'HOUSEKEEPING', 'FINISH'));
+    host.start.set(1);
+    host.busy.set(true);
+    fixture.detectChanges();
+    click('stepper-next');
+    click('stepper-previous');
+    host.start.set(2);
+    fixture.detectChanges();
+    click('stepper-finish');
+    expect([host.moves, host.done]).toEqual([[], []]);
+    expect(el.querySelector('[data-testid="stepper-finish"]')?.hasAttribute('disabled')).toBe(true);
+    host.busy.set(false);
+    fixture.detectChanges();
+    click('stepper-previous');
     expect(host.moves).toEqual(['HOUSEKEEPING']);
   });
 });

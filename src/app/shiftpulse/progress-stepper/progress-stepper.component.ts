@@ -29,6 +29,8 @@ export class ProgressStepperComponent {
   readonly amountOfProgressSteps = input<WorkflowStep[] | null | undefined>([]);
   /** The 0-based position of the current step. */
   readonly startIndex = input<number | null | undefined>(0);
+  /** While set (the review is being saved), the buttons are disabled. */
+  readonly busy = input(false);
   readonly progressStepChange = output<WorkflowStep>();
   readonly progressComplete = output<typeof PROGRESS_COMPLETE>();
 
@@ -52,10 +54,12 @@ export class ProgressStepperComponent {
   }
 
   protected finish(): void {
+    if (this.busy()) return;
     this.progressComplete.emit(PROGRESS_COMPLETE);
   }
 
   private moveTo(position: number): void {
+    if (this.busy()) return;
     const step = this.steps()[position];
     if (!step) return;
     this.position.set(position);

@@ -1,6 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
+import type { LoadState } from '../../shared/loading/load-state';
+import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
 import { fakeMenuOptions, selection } from '../testing/selection-fixtures';
-import { loadForTargets, reviewTarget$, type ReviewTarget, type StepLoad } from './review-target';
+import { loadStep, reviewTarget$, type ReviewTarget } from './review-target';
 
 const turn = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -20,36 +23,56 @@ describe('review targets', () => {
     expect(seen).toEqual([{ entId: '1002', day: '2026-12-20' }, null]);
   });
 
-  it('loads once per target: a newer target abandons the request, a failure ends the loading, no hotel asks nothing', () => {
-    const targets = new Subject<ReviewTarget | null>();
-    const answers: Subject<string>[] = [];
+  it('loads once per hotel and day: a newer one abandons the request, a failure ends the loading, Try Again asks again, no hotel asks nothing', async () => {
+    const { holder, service } = fakeMenuOptions();
+    TestBed.configureTestingModule({ providers: [{ provide: MenuOptionsService, useValue: service }] });
+    const answers: Subject<string | null>[] = [];
     const asked: string[] = [];
-    const states: StepLoad<string>[] = [];
-    loadForTargets(targets, (t): Observable<string> => {
-      asked.push(t.entId);
-      const answer = new Subject<string>();
-      answers.push(answer);
-      return answer;
-    }).subscribe((s) => states.push(s));
-
-    targets.next({ entId: '1001', day: 'd' });
-    targets.next({ entId: '1002', day: 'd' });
+    const loader = TestBed.runInInjectionContext(() =>
+      loadStep((t): Observable<string | null> => {
+        asked.push(t.entId);
+        const answer = new Subject<string | null>();
+        answers.push(answer);
+        return answer;
+      }),
+    );
+    const states: LoadState<string>[] = [];
+    const seen = () => {
+      const state = loader.state();
+      if (states.at(-1) !== state) states.push(state);
+    };
+    seen();
+    holder.next(selection('1001', 'd'));
+    await turn();
+    holder.next(selection('1002', 'd'));
+    await turn();
     answers[0].next('late answer for 1001');
+    seen();
     answers[1].next('1002 figures');
-    targets.next({ entId: '1003', day: 'd' });
-    answers[2].error(new Error('403'));
-    targets.next(null);
+    seen();
+    holder.next(selection('1001', 'e'));
+    await turn();
+    seen();
+    answers[2].error(new Error('500'));
+    seen();
+    loader.retry();
+    seen();
+    answers[3].next(null);
+    seen();
+    holder.next(selection('9999', 'd'));
+    await turn();
+    seen();
 
-    expect(asked).toEqual(['1001', '1002', '1003']);
+    expect(asked).toEqual(['1001', '1002', '1001', '1001']);
     expect(answers[0].observed).toBe(false);
-    expect(states.map((s) => [s.loading, s.value, s.failed])).toEqual([
-      [true, null, false],
-      [true, null, false],
-      [true, null, false],
-      [false, '1002 figures', false],
-      [true, null, false],
-      [false, null, true],
-      [false, null, false],
+    expect(states.map((s) => (s.status === 'loaded' ? s.value : s.status))).toEqual([
+      'loading',
+      '1002 figures',
+      'loading',
+      'failed',
+      'loading',
+      'empty',
     ]);
+    expect(loader.state().status).toBe('empty');
   });
 });

@@ -1,16 +1,6 @@
-import { inject, type Signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  Observable,
-  catchError,
-  debounceTime,
-  distinctUntilChanged,
-  filter,
-  map,
-  of,
-  startWith,
-  switchMap,
-} from 'rxjs';
+import { inject } from '@angular/core';
+import { Observable, debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
+import { selectionLoader, type SelectionLoader } from '../../shared/loading/selection-loader';
 import type { MenuOptions } from '../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
 
@@ -21,24 +11,15 @@ export interface ReviewTarget {
   day: string;
 }
 
-/** A review screen's data as it loads: the cover shows while `loading`; `failed` after a refused or broken answer. */
-export interface StepLoad<T> {
-  loading: boolean;
-  value: T | null;
-  failed: boolean;
-}
-
-export const STEP_LOADING: StepLoad<never> = { loading: true, value: null, failed: false };
-const NOTHING: StepLoad<never> = { loading: false, value: null, failed: false };
-const FAILED: StepLoad<never> = { loading: false, value: null, failed: true };
-
 /** The hotel and day of a selection; null without a hotel (a link named a hotel the user does not have). */
 export function targetOf(options: MenuOptions): ReviewTarget | null {
   const entId = options.hotel?.entId;
   return entId ? { entId, day: options.date.default } : null;
 }
 
-const sameTarget = (a: ReviewTarget | null, b: ReviewTarget | null) => a?.entId === b?.entId && a?.day === b?.day;
+/** Whether two targets name the same hotel and day (two absent targets are the same). */
+export const sameTarget = (a: ReviewTarget | null, b: ReviewTarget | null) =>
+  a?.entId === b?.entId && a?.day === b?.day;
 
 /**
  * The review's hotel and day at each change of the selection. A link or the dialog publishes its keys
@@ -55,31 +36,13 @@ export function reviewTarget$(menuOptions: MenuOptionsService): Observable<Revie
 }
 
 /**
- * Loads a screen's record for each target: a newer target abandons the request under way and drops
- * the previous answer; a target without a hotel sends nothing; a failure ends the loading state.
+ * A step screen's record for the review's hotel and day (call in an injection context): a newer hotel
+ * or day abandons the request under way; a selection without a hotel asks nothing and is empty; every
+ * answer or failure ends the loading; `retry` asks again. `fetch` turns the answer into what the screen
+ * shows, null when it has nothing to show.
  */
-export function loadForTargets<T>(
-  targets: Observable<ReviewTarget | null>,
-  fetch: (target: ReviewTarget) => Observable<T | null | undefined>,
-): Observable<StepLoad<T>> {
-  return targets.pipe(
-    switchMap((target) =>
-      target === null
-        ? of(NOTHING)
-        : fetch(target).pipe(
-            map((value): StepLoad<T> => ({ loading: false, value: value ?? null, failed: false })),
-            catchError(() => of(FAILED)),
-            startWith(STEP_LOADING),
-          ),
-    ),
-    startWith(STEP_LOADING),
-  );
-}
-
-/**
- * A step screen's record for the current selection, as a signal (call in an injection context):
- * the loading cover shows until the first answer, and again at each change of hotel or day.
- */
-export function loadStep<T>(fetch: (target: ReviewTarget) => Observable<T | null | undefined>): Signal<StepLoad<T>> {
-  return toSignal(loadForTargets(reviewTarget$(inject(MenuOptionsService)), fetch), { initialValue: STEP_LOADING });
+export function loadStep<T>(fetch: (target: ReviewTarget) => Observable<T | null | undefined>): SelectionLoader<T> {
+  return selectionLoader(reviewTarget$(inject(MenuOptionsService)), {
+    fetch: (target: ReviewTarget | null) => (target ? fetch(target) : null),
+  });
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton } from '../../core/ionic/button';
-import { flagClass, flagLabel } from '../../shared/figures/win-loss-flag';
+import { verdictClass, verdictLabel } from './verdict';
 
 /** A verdict ("Win", "Loss", …) as a coloured button that does nothing when tapped. */
 @Component({
@@ -22,9 +22,9 @@ import { flagClass, flagLabel } from '../../shared/figures/win-loss-flag';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerdictButtonComponent {
-  /** The server's verdict; an empty or absent one reads "Missing". */
+  /** The server's verdict; an empty, absent or unknown one reads "Missing". */
   readonly verdict = input<unknown>(null);
 
-  protected readonly label = computed(() => flagLabel(this.verdict()));
-  protected readonly cls = computed(() => `verdict ${flagClass(this.verdict())}`);
+  protected readonly label = computed(() => verdictLabel(this.verdict()));
+  protected readonly cls = computed(() => `verdict ${verdictClass(this.verdict())}`);
 }

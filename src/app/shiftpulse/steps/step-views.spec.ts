@@ -1,7 +1,8 @@
 import { positionIndex } from '../drill-down/employees-list.page';
 import { foodAndBeverageView } from './food-and-beverage/food-and-beverage.page';
 import { housekeepingView, hoursVerdict } from './housekeeping/housekeeping-view';
-import { easternStamp, summaryView } from './summary/summary.page';
+import { easternStamp } from '../shared/eastern-stamp';
+import { summaryView } from './summary/summary.page';
 
 describe('step views', () => {
   it('summary: figures as the server computed them, the variance colour following the verdict', () => {
@@ -26,7 +27,7 @@ describe('step views', () => {
     expect(view).toMatchObject({
       day: 'Mon Jan 1, 1996',
       today: { verdict: 'LOSS', actual: '1,235', plan: '1,100', variance: '-135', varianceClass: 'loss-text' },
-      wtd: { variance: '-2', varianceClass: 'win-text' },
+      wtd: { variance: '-2', varianceClass: '' },
       roomsEntered: '1/2/1996 6:15 AM ET',
       cleansEntered: null,
       timeclockReceived: null,
@@ -42,6 +43,10 @@ describe('step views', () => {
 
   it.each([
     ['2026-12-27T23:05:00', '12/27/2026 11:05 PM ET'],
+    // An instant is shown on the Eastern clock, whatever the device's zone (the suite runs on Pacific time).
+    ['2026-12-28T06:15:00Z', '12/28/2026 1:15 AM ET'],
+    ['2026-07-04T16:30:00+02:00', '7/4/2026 10:30 AM ET'],
+    ['2026-02-30T06:15:00Z', null],
     [true, null],
     ['not a time', null],
   ])('stamp %j → %j', (value, shown) => {

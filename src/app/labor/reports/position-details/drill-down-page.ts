@@ -6,7 +6,8 @@ import { filter } from 'rxjs';
 import type { PositionDetailsDepartment } from '../../../core/models/reports.model';
 import { Permission } from '../../../core/permissions/permission.enum';
 import { PermissionService } from '../../../core/permissions/permission.service';
-import { PositionDetailDataService, type PositionDetailSelection } from './position-detail-data.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { POSITION_DETAIL_SELECTION, type PositionDetailSelection } from './position-detail-selection';
 
 /**
  * What the report's drill-down pages share: they follow the held department and its Hours/Wages
@@ -15,7 +16,7 @@ import { PositionDetailDataService, type PositionDetailSelection } from './posit
  */
 @Directive()
 export abstract class DrillDownPage {
-  private readonly holder = inject(PositionDetailDataService);
+  private readonly holder = inject(DrillDownHolder);
   protected readonly nav = inject(NavController);
   protected readonly router = inject(Router);
   private readonly canSeeWages = inject(PermissionService).doesUserHavePermission(Permission.UserCanSeeWages);
@@ -29,7 +30,7 @@ export abstract class DrillDownPage {
 
   constructor() {
     this.holder
-      .getPositionDetailsData()
+      .value$(POSITION_DETAIL_SELECTION)
       .pipe(
         filter((held): held is PositionDetailSelection => held !== null),
         takeUntilDestroyed(),
@@ -46,6 +47,7 @@ export abstract class DrillDownPage {
 
   /** Holds the department with the setting chosen on this page. */
   protected hold(department: PositionDetailsDepartment | null): void {
-    if (department) this.holder.setPositionDetailsData({ department, settings: { bShowWages: this.bShowWages() } });
+    if (department)
+      this.holder.hold(POSITION_DETAIL_SELECTION, { department, settings: { bShowWages: this.bShowWages() } });
   }
 }

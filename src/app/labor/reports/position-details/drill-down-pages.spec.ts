@@ -7,7 +7,8 @@ import type { PositionDetailsDepartment } from '../../../core/models/reports.mod
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { ALL_REPORT_RIGHTS, FakeNav, FakeReportPermissions, text } from '../testing/report-test-doubles';
 import { PositionDetailsEmployeeListPage } from './employee-list/position-details-employee-list.page';
-import { PositionDetailDataService } from './position-detail-data.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
 import { PositionDetailsPositionsListPage } from './positions-list/position-details-positions-list.page';
 
 const DEPARTMENT: PositionDetailsDepartment = {
@@ -40,7 +41,7 @@ const DEPARTMENT: PositionDetailsDepartment = {
 };
 
 describe('Position Details drill-down pages', () => {
-  let holder: PositionDetailDataService;
+  let holder: DrillDownHolder;
   let nav: FakeNav;
   let permissions: FakeReportPermissions;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
@@ -50,7 +51,6 @@ describe('Position Details drill-down pages', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        PositionDetailDataService,
         FakeNav,
         { provide: NavController, useExisting: FakeNav },
         FakeReportPermissions,
@@ -58,7 +58,7 @@ describe('Position Details drill-down pages', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params } },
       ],
     });
-    holder = TestBed.inject(PositionDetailDataService);
+    holder = TestBed.inject(DrillDownHolder);
     nav = TestBed.inject(FakeNav);
     permissions = TestBed.inject(FakeReportPermissions);
     permissions.granted = new Set(ALL_REPORT_RIGHTS);
@@ -79,7 +79,7 @@ describe('Position Details drill-down pages', () => {
       b.querySelector('.figure__value--loss') ? 'loss' : '',
     ]);
   const hold = (bShowWages: boolean) =>
-    holder.setPositionDetailsData({ department: DEPARTMENT, settings: { bShowWages } });
+    holder.hold(POSITION_DETAIL_SELECTION, { department: DEPARTMENT, settings: { bShowWages } });
 
   describe('positions', () => {
     it('shows nothing until a department is held, then the department and its positions', () => {
@@ -105,10 +105,13 @@ describe('Position Details drill-down pages', () => {
       const { fixture } = render(PositionDetailsPositionsListPage);
       fixture.componentInstance.SetToggle(true, 'wages');
       fixture.componentInstance.goToPositionListPage(1, DEPARTMENT);
-      expect(holder.current?.settings).toEqual({ bShowWages: true });
+      expect(holder.current(POSITION_DETAIL_SELECTION)?.settings).toEqual({ bShowWages: true });
       fixture.componentInstance.SetToggle(false, 'wages');
       fixture.componentInstance.navigateBack(DEPARTMENT);
-      expect(holder.current).toEqual({ department: DEPARTMENT, settings: { bShowWages: false } });
+      expect(holder.current(POSITION_DETAIL_SELECTION)).toEqual({
+        department: DEPARTMENT,
+        settings: { bShowWages: false },
+      });
       expect(nav.calls).toEqual([
         {
           how: 'forward',
@@ -155,7 +158,10 @@ describe('Position Details drill-down pages', () => {
       const { fixture } = render(PositionDetailsEmployeeListPage);
       fixture.componentInstance.SetToggle(true, 'wages');
       fixture.componentInstance.navigateBack(DEPARTMENT);
-      expect(holder.current).toEqual({ department: DEPARTMENT, settings: { bShowWages: true } });
+      expect(holder.current(POSITION_DETAIL_SELECTION)).toEqual({
+        department: DEPARTMENT,
+        settings: { bShowWages: true },
+      });
       expect(nav.calls).toEqual([
         {
           how: 'back',

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, convertToParamMap, provideRouter } from '@angular/router';
 import type { PositionDetailsDepartment } from '../../../core/models/reports.model';
 import { ClearStateService } from '../../../core/store/clear-state.service';
-import { PositionDetailDataService } from './position-detail-data.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
 import { PositionDetailHeldGuard } from './position-detail-held.guard';
 
 const department = { departmentName: 'Rooms', positions: [{}, {}] } as PositionDetailsDepartment;
@@ -10,13 +11,13 @@ const department = { departmentName: 'Rooms', positions: [{}, {}] } as PositionD
 describe('PositionDetailHeldGuard', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideRouter([]), PositionDetailDataService, PositionDetailHeldGuard],
+      providers: [provideRouter([]), PositionDetailHeldGuard],
     });
   });
 
   function check(url: string, index: string | null, held: boolean): string | boolean {
     if (held) {
-      TestBed.inject(PositionDetailDataService).setPositionDetailsData({ department, settings: { bShowWages: false } });
+      TestBed.inject(DrillDownHolder).hold(POSITION_DETAIL_SELECTION, { department, settings: { bShowWages: false } });
     }
     const route = {
       paramMap: convertToParamMap(index === null ? {} : { index }),
@@ -49,9 +50,9 @@ describe('PositionDetailHeldGuard', () => {
   });
 
   it('finds nothing held after the clear-state signal', () => {
-    TestBed.inject(PositionDetailDataService).setPositionDetailsData({ department, settings: { bShowWages: true } });
+    TestBed.inject(DrillDownHolder).hold(POSITION_DETAIL_SELECTION, { department, settings: { bShowWages: true } });
     TestBed.inject(ClearStateService).clearState();
-    expect(TestBed.inject(PositionDetailDataService).current).toBeNull();
+    expect(TestBed.inject(DrillDownHolder).current(POSITION_DETAIL_SELECTION)).toBeNull();
     expect(check('/app/reports/position-details/positions', null, false)).toBe(REPORT);
   });
 });

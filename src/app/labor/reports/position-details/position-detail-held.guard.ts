@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
-import { PositionDetailDataService } from './position-detail-data.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
 
 const REPORT_SEGMENT = '/position-details';
 
@@ -16,11 +17,11 @@ function isIndexIn(text: string | null, length: number): boolean {
  */
 @Injectable()
 export class PositionDetailHeldGuard implements CanActivate {
-  private readonly holder = inject(PositionDetailDataService);
+  private readonly holder = inject(DrillDownHolder);
   private readonly router = inject(Router);
 
   canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean | UrlTree {
-    const department = this.holder.current?.department;
+    const department = this.holder.current(POSITION_DETAIL_SELECTION)?.department;
     const positions = Array.isArray(department?.positions) ? department.positions : null;
     const wantsIndex = route.paramMap.has('index');
     if (positions && (!wantsIndex || isIndexIn(route.paramMap.get('index'), positions.length))) return true;

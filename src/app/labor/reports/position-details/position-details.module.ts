@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PositionDetailDataService } from './position-detail-data.service';
 import { PositionDetailHeldGuard } from './position-detail-held.guard';
 import { PositionDetailsEmployeeListPage } from './employee-list/position-details-employee-list.page';
 import { PositionDetailsPage } from './position-details.page';
@@ -27,6 +26,6 @@ const routes: Routes = [
 /** The Position Details report: departments, then a department's positions, then a position's employees. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  providers: [PositionDetailDataService, PositionDetailHeldGuard],
+  providers: [PositionDetailHeldGuard],
 })
 export class PositionDetailsModule {}

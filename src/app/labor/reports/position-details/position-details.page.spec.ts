@@ -10,7 +10,8 @@ import {
   selection,
   text,
 } from '../testing/report-test-doubles';
-import { PositionDetailDataService } from './position-detail-data.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
 import { PositionDetailsPage } from './position-details.page';
 
 const figures = (hours: number | null, variance: number | null) => ({
@@ -39,15 +40,15 @@ describe('PositionDetailsPage', () => {
   let reports: FakeReportsHttp;
   let menu: FakeMenuOptionsService;
   let permissions: FakeReportPermissions;
-  let holder: PositionDetailDataService;
+  let holder: DrillDownHolder;
   let nav: FakeNav;
   let fixture: ComponentFixture<PositionDetailsPage>;
   let rendered: boolean;
   let root: HTMLElement;
 
   beforeEach(() => {
-    ({ reports, menu, permissions, nav } = configureReportPage(PositionDetailsPage, PositionDetailDataService));
-    holder = TestBed.inject(PositionDetailDataService);
+    ({ reports, menu, permissions, nav } = configureReportPage(PositionDetailsPage));
+    holder = TestBed.inject(DrillDownHolder);
     rendered = false;
   });
 
@@ -144,7 +145,7 @@ describe('PositionDetailsPage', () => {
     reply({ payload: { positionDetailsData: { ...figures(1, 1), departments: [null, { departmentName: 'Rooms' }] } } });
     expect(blocks().map((b) => b[0])).toEqual(['All Departments', 'Rooms']);
     fixture.componentInstance.goToPositionListPage(fixture.componentInstance['details']()!.departments[0]);
-    expect(holder.current?.department.positions).toEqual([]);
+    expect(holder.current(POSITION_DETAIL_SELECTION)?.department.positions).toEqual([]);
   });
 
   it('asks nothing without a hotel and says so; a range without an end shows no data', () => {
@@ -159,7 +160,7 @@ describe('PositionDetailsPage', () => {
   });
 
   it('opens in the setting the holder carries, and shows hours to a user without the wage right', () => {
-    holder.setPositionDetailsData({ department: department('Rooms', 1, 1), settings: { bShowWages: true } });
+    holder.hold(POSITION_DETAIL_SELECTION, { department: department('Rooms', 1, 1), settings: { bShowWages: true } });
     publish();
     render();
     reply(answer);
@@ -183,7 +184,7 @@ describe('PositionDetailsPage', () => {
     expect(page.bShowWages()).toBe(false);
     page.SetToggle(true, 'wages');
     page.goToPositionListPage(answer.payload.positionDetailsData.departments[1]);
-    expect(holder.current).toEqual({
+    expect(holder.current(POSITION_DETAIL_SELECTION)).toEqual({
       department: answer.payload.positionDetailsData.departments[1],
       settings: { bShowWages: true },
     });

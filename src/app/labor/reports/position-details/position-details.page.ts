@@ -23,7 +23,8 @@ import { ReportBreakdownComponent } from '../figures/report-breakdown.component'
 import { detailCells } from '../figures/report-figures';
 import { reportStates, type ReportState } from '../figures/report-states';
 import { positionDetailsPath, reportsBase } from '../report-paths';
-import { PositionDetailDataService } from './position-detail-data.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
 import { positionDetailsOf } from './position-details-data';
 
 /** Position Details: a hotel's labor over a range, all departments and then one row per department. */
@@ -44,7 +45,7 @@ import { positionDetailsOf } from './position-details-data';
 })
 export class PositionDetailsPage {
   private readonly reports = inject(ReportsHttpService);
-  private readonly holder = inject(PositionDetailDataService);
+  private readonly holder = inject(DrillDownHolder);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly permissions = inject(PermissionService);
@@ -79,7 +80,7 @@ export class PositionDetailsPage {
 
   constructor() {
     this.holder
-      .getPositionDetailsData()
+      .value$(POSITION_DETAIL_SELECTION)
       .pipe(takeUntilDestroyed())
       .subscribe((held) => this.bShowWages.set(held?.settings?.bShowWages === true));
     inject(MenuOptionsService)
@@ -114,7 +115,7 @@ export class PositionDetailsPage {
   }
 
   goToPositionListPage(department: PositionDetailsDepartment): void {
-    this.holder.setPositionDetailsData({ department, settings: { bShowWages: this.bShowWages() } });
+    this.holder.hold(POSITION_DETAIL_SELECTION, { department, settings: { bShowWages: this.bShowWages() } });
     void this.nav.navigateForward(positionDetailsPath(this.router.url, 'positions'), {
       queryParamsHandling: 'preserve',
     });

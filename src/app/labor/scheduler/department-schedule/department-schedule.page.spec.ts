@@ -6,7 +6,8 @@ import { PhoneService } from '../../../core/device/phone.service';
 import type { ScheduledDepartment } from '../../../core/models/scheduler.model';
 import { ClearStateService } from '../../../core/store/clear-state.service';
 import { textOf } from '../../../../testing/text-of';
-import { SchedulerService } from '../scheduler.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
 import { DepartmentSchedulePage } from './department-schedule.page';
 
 const FRONT: ScheduledDepartment = {
@@ -60,7 +61,6 @@ describe('DepartmentSchedulePage', () => {
     query = new BehaviorSubject(convertToParamMap({ entId: '1001', d: '2026-03-04', deptName: 'Front Office' }));
     TestBed.configureTestingModule({
       providers: [
-        SchedulerService,
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: NavController, useValue: nav },
         { provide: PhoneService, useValue: phone },
@@ -69,7 +69,7 @@ describe('DepartmentSchedulePage', () => {
   });
 
   it('shows each position with its people, their shifts and phones, and dials a tapped number', () => {
-    TestBed.inject(SchedulerService).setSchedulerData({ department: FRONT });
+    TestBed.inject(DrillDownHolder).hold(SCHEDULER_DEPARTMENT, { department: FRONT });
     const { root } = render();
     expect(textOf(root.querySelector('ion-title'))).toBe('Front Office');
     const rows = Array.from(root.querySelectorAll('[data-testid="employee-row"]'));
@@ -90,7 +90,7 @@ describe('DepartmentSchedulePage', () => {
   });
 
   it('opens the available staff of a position with its own hotel and day, and goes back to the scheduler without keys', () => {
-    TestBed.inject(SchedulerService).setSchedulerData({ department: FRONT });
+    TestBed.inject(DrillDownHolder).hold(SCHEDULER_DEPARTMENT, { department: FRONT });
     const { root } = render();
     (root.querySelectorAll('[data-testid="find-available-staff"]')[1] as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/app/scheduler/avaiable-staff', {
@@ -102,7 +102,7 @@ describe('DepartmentSchedulePage', () => {
 
   it('without a held department says so under the title from the address, and empties at sign-out', () => {
     query.next(convertToParamMap({ deptName: 'Spa' }));
-    TestBed.inject(SchedulerService).setSchedulerData({ department: FRONT });
+    TestBed.inject(DrillDownHolder).hold(SCHEDULER_DEPARTMENT, { department: FRONT });
     const { fixture, root } = render();
     expect(root.querySelectorAll('[data-testid="employee-row"]')).toHaveLength(2);
     TestBed.inject(ClearStateService).clearState();

@@ -1,3 +1,4 @@
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
@@ -18,7 +19,7 @@ import { IonToolbar } from '../../../core/ionic/toolbar';
 import type { ScheduledPosition, ScheduledShift } from '../../../core/models/scheduler.model';
 import { PhoneNumberComponent } from '../../../shared/phone-number/phone-number.component';
 import { shiftLines } from '../scheduler-lists';
-import { SchedulerService } from '../scheduler.service';
+import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
 
 /** The shifts of one department's staff, position by position. */
 @Component({
@@ -43,12 +44,12 @@ import { SchedulerService } from '../scheduler.service';
 })
 export class DepartmentSchedulePage {
   private readonly nav = inject(NavController);
-  private readonly scheduler = inject(SchedulerService);
+  private readonly holder = inject(DrillDownHolder);
 
   // Ionic's outlet hands pages a route whose streams may start after creation.
   private readonly query = toSignal(inject(ActivatedRoute).queryParamMap, { initialValue: convertToParamMap({}) });
   protected readonly deptName = computed(() => this.query().get('deptName') ?? '');
-  protected readonly held = toSignal(this.scheduler.getSchedulerData(), { requireSync: true });
+  protected readonly held = toSignal(this.holder.value$(SCHEDULER_DEPARTMENT), { requireSync: true });
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -65,7 +66,7 @@ export class DepartmentSchedulePage {
 
   goToAvailableStaff(position: ScheduledPosition): void {
     const held = this.held();
-    if (held) this.scheduler.setSchedulerData({ department: held.department });
+    if (held) this.holder.hold(SCHEDULER_DEPARTMENT, { department: held.department });
     void this.nav.navigateForward('/app/scheduler/avaiable-staff', {
       queryParams: {
         entId: this.query().get('entId'),

@@ -7,7 +7,8 @@ import { MenuOptionsService } from '../../../shared/menu-options/menu-options.se
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 import { MENU_USER } from '../../../../testing/menu-options-fixtures';
 import { FakeSchedulerHttp, answer } from '../testing/scheduler-test-doubles';
-import { SchedulerService } from '../scheduler.service';
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
+import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
 import { SchedulerPage } from './scheduler.page';
 
 const choice = (entId: string | null, day: string): MenuOptions => ({
@@ -47,7 +48,6 @@ describe('SchedulerPage', () => {
     TestBed.configureTestingModule({
       providers: [
         FakeSchedulerHttp,
-        SchedulerService,
         { provide: SchedulerHttpService, useExisting: FakeSchedulerHttp },
         { provide: MenuOptionsService, useValue: { getMenuOptions: () => selection.asObservable() } },
         { provide: NavController, useValue: nav },
@@ -103,11 +103,7 @@ describe('SchedulerPage', () => {
     selection.next(choice('1002', '2026-12-29'));
     const front = department('Front', 'a');
     page.goToDepartmentSchedulePage(front);
-    let held: unknown;
-    TestBed.inject(SchedulerService)
-      .getSchedulerData()
-      .subscribe((d) => (held = d));
-    expect(held).toEqual({ department: front });
+    expect(TestBed.inject(DrillDownHolder).current(SCHEDULER_DEPARTMENT)).toEqual({ department: front });
     expect(nav.navigateForward).toHaveBeenCalledWith('/app/scheduler/department-schedule', {
       queryParams: { d: '2026-12-29', entId: '1002', deptName: 'Front' },
     });

@@ -1,3 +1,4 @@
+import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
@@ -22,7 +23,7 @@ import { MenuOptionsComponent } from '../../../shared/menu-options/menu-options.
 import type { MenuOptions, MenuOptionsField } from '../../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { distinctEmployeeCount } from '../scheduler-lists';
-import { SchedulerService } from '../scheduler.service';
+import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
 
 /** What the page shows for the last selection acted on; `scheduled` is null when the hotel has no shifts. */
 interface SchedulerContent {
@@ -59,7 +60,7 @@ const sameChoice = (a: MenuOptions, b: MenuOptions) =>
 })
 export class SchedulerPage {
   private readonly http = inject(SchedulerHttpService);
-  private readonly scheduler = inject(SchedulerService);
+  private readonly holder = inject(DrillDownHolder);
   private readonly nav = inject(NavController);
 
   protected readonly modalInputs: MenuOptionsField[] = ['hotel', 'date'];
@@ -109,7 +110,7 @@ export class SchedulerPage {
   }
 
   goToDepartmentSchedulePage(department: ScheduledDepartment): void {
-    this.scheduler.setSchedulerData({ department });
+    this.holder.hold(SCHEDULER_DEPARTMENT, { department });
     void this.nav.navigateForward('/app/scheduler/department-schedule', {
       queryParams: {
         d: this.menuOptions?.date.default,

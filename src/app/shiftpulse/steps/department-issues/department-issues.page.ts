@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { map, take } from 'rxjs';
+import { map } from 'rxjs';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
 import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-http.service';
 import type { SpDeptIssues } from '../../../core/models/shiftpulse.model';
 import { isRecord } from '../../../core/utils/is-record';
+import { valueOf } from '../../../shared/loading/load-state';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
 import { DepartmentDataService } from '../../drill-down/department-data.service';
 import {
@@ -16,7 +17,7 @@ import {
 } from '../../drill-down/department-filter';
 import { DepartmentTogglesComponent } from '../../drill-down/department-toggles.component';
 import { IssueRowsComponent } from '../../drill-down/issue-rows.component';
-import { NoDataCardComponent } from '../../shared/no-data-card.component';
+import { StepLoadComponent } from '../../shared/step-load.component';
 import { loadStep, type ReviewTarget } from '../../shared/review-target';
 
 /** The departments of the answer; null when the answer has no data. */
@@ -34,7 +35,7 @@ export function departmentsOf(payload: SpDeptIssues | null | undefined): SpDepar
     IonCardContent,
     DepartmentTogglesComponent,
     IssueRowsComponent,
-    NoDataCardComponent,
+    StepLoadComponent,
   ],
   templateUrl: './department-issues.page.html',
   styleUrl: './department-issues.page.scss',
@@ -50,16 +51,14 @@ export class DepartmentIssuesPage {
     this.http.getDeptIssues(t.entId, t.day).pipe(
       map((answer) => {
         // The toggles last stored travel back with the department data.
-        this.departmentData
-          .getDepartmentData()
-          .pipe(take(1))
-          .subscribe((held) => this.settings.set(held ? { ...held.settings } : DEFAULT_SETTINGS));
+        const held = this.departmentData.currentDepartmentData();
+        this.settings.set(held ? { ...held.settings } : DEFAULT_SETTINGS);
         return departmentsOf(answer?.payload);
       }),
     ),
   );
   protected readonly list = computed(() => {
-    const departments = this.load().value;
+    const departments = valueOf(this.load.state());
     if (!departments) return null;
     const filtered = filterEntries(departments, this.settings());
     return {
@@ -74,7 +73,7 @@ export class DepartmentIssuesPage {
   });
 
   protected open(index: number): void {
-    const department = this.load().value?.[index];
+    const department = valueOf(this.load.state())?.[index];
     if (!department) return;
     this.departmentData.setDepartmentData({ department, settings: { ...this.settings() } });
     void this.nav.navigateForward(['/app/shiftpulse/positions'], { queryParamsHandling: 'merge' });

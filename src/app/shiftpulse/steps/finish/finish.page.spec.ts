@@ -7,6 +7,7 @@ import { CheckInProgressStepsService, type WorkflowStep } from '../../../core/ch
 import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-http.service';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { fakeMenuOptions, selection } from '../../testing/selection-fixtures';
+import { FinishDraftService } from './finish-draft.service';
 import { FinishPage, REVIEW_NOT_SAVED } from './finish.page';
 
 const FINISH: WorkflowStep = { name: 'FINISH', index: 3, next: '', previous: 'HOUSEKEEPING' };
@@ -32,17 +33,22 @@ function setup() {
       { provide: ToastController, useValue: toasts },
       { provide: AppLogger, useValue: { error: vi.fn() } },
       { provide: MenuOptionsService, useValue: menu.service },
+      FinishDraftService,
     ],
   });
   const progress = TestBed.inject(CheckInProgressStepsService);
-  const page = TestBed.runInInjectionContext(() => new FinishPage());
-  const form = () => (page as unknown as { form: () => { patchValue(v: object): void } }).form();
-  return { page, posts, nav, toasts, progress, form, menu };
+  const draft = TestBed.inject(FinishDraftService);
+  const open = () => TestBed.runInInjectionContext(() => new FinishPage());
+  const page = open();
+  type Form = { patchValue(v: object): void; getRawValue(): Record<string, string> };
+  const formOf = (p: FinishPage) => (p as unknown as { form: () => Form }).form();
+  const form = () => formOf(page);
+  return { page, posts, nav, toasts, progress, form, formOf, open, menu, draft };
 }
 
 describe('FinishPage', () => {
-  it('posts the form once per Finish, ignores a Finish while posting, and opens the completed page', async () => {
-    const { posts, nav, progress, form } = setup();
+  it('posts the form once per Finish, says it is saving until the completed page opens, then forgets the texts', async () => {
+    const { posts, nav, progress, form, formOf, open, draft } = setup();
     await turn();
     progress.setProgressStep(FINISH);
     form().patchValue({ explanation: 'Rain', actions: 'Cut hours' });
@@ -51,8 +57,37 @@ describe('FinishPage', () => {
     expect(posts.map((p) => p.body)).toEqual([
       { entid: '1002', date: '1996-01-01', explanation: 'Rain', actions: 'Cut hours' },
     ]);
+    expect(draft.saving()).toBe(true);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
     posts[0].answer.next({ payload: null });
     expect(nav.navigateForward).toHaveBeenCalledWith('/app/shiftpulse/completed');
+    await turn();
+    expect(draft.saving()).toBe(false);
+    const again = open();
+    await turn();
+    expect(formOf(again).getRawValue()).toMatchObject({ explanation: '', actions: '' });
+  });
+
+  it('keeps the texts of one hotel and day across a new finish screen, and drops them for another day', async () => {
+    const { form, formOf, open, menu } = setup();
+    await turn();
+    form().patchValue({ explanation: 'Rain', actions: 'Cut hours' });
+    const back = open();
+    await turn();
+    expect(formOf(back).getRawValue()).toEqual({
+      entid: '1002',
+      date: '1996-01-01',
+      explanation: 'Rain',
+      actions: 'Cut hours',
+    });
+
+    menu.holder.next(selection('1002', '1996-01-02'));
+    await turn();
+    expect(formOf(back).getRawValue()).toMatchObject({ date: '1996-01-02', explanation: '', actions: '' });
+    // Back on the first day, the texts do not come back: another day was chosen in between.
+    menu.holder.next(selection('1002', '1996-01-01'));
+    await turn();
+    expect(formOf(open()).getRawValue()).toMatchObject({ explanation: '', actions: '' });
   });
 
   it('after a failed post keeps the texts, says so and returns to the finish step; Finish tries again', async () => {
@@ -63,6 +98,7 @@ describe('FinishPage', () => {
     progress.setProgressStep('PROGRESS_COMPLETE');
     posts[0].answer.error(new Error('500'));
     await turn();
+    expect(TestBed.inject(FinishDraftService).saving()).toBe(false);
     expect(toasts.create).toHaveBeenCalledWith(expect.objectContaining({ message: REVIEW_NOT_SAVED }));
     expect(nav.navigateForward).not.toHaveBeenCalled();
     const steps: unknown[] = [];

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { map, switchMap, tap } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { AppLogger } from '../../../core/logging/app-logger.service';
@@ -8,6 +9,7 @@ import { IonCardContent } from '../../../core/ionic/card-content';
 import { IonCardHeader } from '../../../core/ionic/card-header';
 import { IonCardTitle } from '../../../core/ionic/card-title';
 import { IonItem } from '../../../core/ionic/item';
+import { IonSpinner } from '../../../core/ionic/spinner';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { ToastController } from '../../../core/ionic/controllers/toast.controller';
 import {
@@ -19,6 +21,7 @@ import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-ht
 import type { SpCompletedRequest } from '../../../core/models/shiftpulse.model';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { reviewTarget$, type ReviewTarget } from '../../shared/review-target';
+import { FinishDraftService, NO_TEXTS, type FinishTexts } from './finish-draft.service';
 
 export const REVIEW_NOT_SAVED = 'Your Shiftpulse could not be saved. Please try again.';
 
@@ -29,21 +32,30 @@ type FinishForm = FormGroup<{
   actions: FormControl<string>;
 }>;
 
-function finishForm(target: ReviewTarget | null): FinishForm {
+function finishForm(target: ReviewTarget | null, texts: FinishTexts): FinishForm {
   const text = (value: string, required = false) =>
     new FormControl(value, { nonNullable: true, validators: required ? [Validators.required] : [] });
   return new FormGroup({
     entid: text(target?.entId ?? '', true),
     date: text(target?.day ?? '', true),
-    explanation: text(''),
-    actions: text(''),
+    explanation: text(texts.explanation),
+    actions: text(texts.actions),
   });
 }
 
 /** Why the hotel lost and what the manager will do; posted when the stepper's Finish is tapped. */
 @Component({
   selector: 'cv-finish',
-  imports: [ReactiveFormsModule, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonItem, IonTextarea],
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonTextarea,
+    IonSpinner,
+  ],
   templateUrl: './finish.page.html',
   styleUrl: './finish.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,15 +67,24 @@ export class FinishPage {
   private readonly toasts = inject(ToastController);
   private readonly logger = inject(AppLogger);
 
-  protected readonly form = signal<FinishForm>(finishForm(null));
+  private readonly draft = inject(FinishDraftService);
+
+  protected readonly form = signal<FinishForm>(finishForm(null, NO_TEXTS));
+  protected readonly saving = this.draft.saving;
   /** The finish step as the stepper last moved to it: where a failed post leaves the review. */
   private finishStep: WorkflowStep | 0 = 0;
   private posting = false;
 
   constructor() {
+    // The form follows the review's hotel and day; the texts typed for them come back after Previous.
     reviewTarget$(inject(MenuOptionsService))
-      .pipe(takeUntilDestroyed())
-      .subscribe((target) => this.form.set(finishForm(target)));
+      .pipe(
+        map((target) => ({ target, form: finishForm(target, this.draft.textsFor(target)) })),
+        tap(({ form }) => this.form.set(form)),
+        switchMap(({ target, form }) => form.valueChanges.pipe(map(() => ({ target, form })))),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ target, form }) => this.draft.keep(target, form.getRawValue()));
     this.progressSteps
       .getProgressStep()
       .pipe(takeUntilDestroyed())
@@ -82,14 +103,20 @@ export class FinishPage {
       return;
     }
     this.posting = true;
+    this.draft.saving.set(true);
     const review: SpCompletedRequest = form.getRawValue();
     this.http.postCompleted(review).subscribe({
       next: () => {
-        this.posting = false;
-        void this.nav.navigateForward('/app/shiftpulse/completed');
+        this.draft.forget();
+        // The stepper stays locked until the completed page has opened.
+        void this.nav.navigateForward('/app/shiftpulse/completed').finally(() => {
+          this.posting = false;
+          this.draft.saving.set(false);
+        });
       },
       error: (error: unknown) => {
         this.posting = false;
+        this.draft.saving.set(false);
         this.logger.error('Shiftpulse completion failed', error);
         // The texts stay, and so do the finish step's badge, title and button: Finish tries again.
         this.progressSteps.setProgressStep(this.finishStep);

@@ -13,9 +13,10 @@ import {
   formatWholeDollars,
   formatWholePercent,
 } from '../../../shared/figures/figure-formats';
+import { valueOf } from '../../../shared/loading/load-state';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
 import { loadStep, type ReviewTarget } from '../../shared/review-target';
-import { NoDataCardComponent } from '../../shared/no-data-card.component';
+import { StepLoadComponent } from '../../shared/step-load.component';
 import { VerdictButtonComponent } from '../../shared/verdict-button.component';
 
 interface HoursView {
@@ -81,7 +82,7 @@ export function foodAndBeverageView(record: SpFoodAndBeverage | null, day: strin
     IonCardTitle,
     IonCardContent,
     VerdictButtonComponent,
-    NoDataCardComponent,
+    StepLoadComponent,
   ],
   templateUrl: './food-and-beverage.page.html',
   styleUrl: './food-and-beverage.page.scss',
@@ -93,10 +94,7 @@ export class FoodAndBeveragePage {
   protected readonly load = loadStep((t: ReviewTarget) =>
     this.http
       .getFoodAndBeverage(t.entId, t.day)
-      .pipe(map((answer) => ({ record: answer?.payload ?? null, day: t.day }))),
+      .pipe(map((answer) => foodAndBeverageView(answer?.payload ?? null, t.day))),
   );
-  protected readonly view = computed(() => {
-    const value = this.load().value;
-    return value ? foodAndBeverageView(value.record, value.day) : null;
-  });
+  protected readonly view = computed(() => valueOf(this.load.state()));
 }

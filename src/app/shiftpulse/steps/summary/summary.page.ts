@@ -7,10 +7,13 @@ import { IonCardTitle } from '../../../core/ionic/card-title';
 import { ShiftpulseHttpService } from '../../../core/http-services/shiftpulse-http.service';
 import type { SpSummary } from '../../../core/models/shiftpulse.model';
 import { isRecord } from '../../../core/utils/is-record';
-import { formatDateTime, formatLongDay, formatWhole } from '../../../shared/figures/figure-formats';
+import { formatLongDay, formatWhole } from '../../../shared/figures/figure-formats';
+import { valueOf } from '../../../shared/loading/load-state';
 import { ShiftpulseSharedModule } from '../../../shared/shared-modules/shiftpulse-shared.module';
+import { easternStamp } from '../../shared/eastern-stamp';
 import { loadStep, type ReviewTarget } from '../../shared/review-target';
-import { NoDataCardComponent } from '../../shared/no-data-card.component';
+import { varianceClass } from '../../shared/verdict';
+import { StepLoadComponent } from '../../shared/step-load.component';
 import { VerdictButtonComponent } from '../../shared/verdict-button.component';
 
 export interface SummaryPeriod {
@@ -18,7 +21,7 @@ export interface SummaryPeriod {
   actual: string;
   plan: string;
   variance: string;
-  /** "loss-text" colours the variance: it follows the verdict, not the sign. */
+  /** "loss-text" for a loss verdict, else none: the colour follows the verdict, not the sign. */
   varianceClass: string;
 }
 
@@ -32,13 +35,6 @@ export interface SummaryView {
   timeclockReceived: string | null;
 }
 
-/** An Eastern wall time with its digits unchanged, followed by " ET"; null when absent or unreadable. */
-export function easternStamp(value: unknown): string | null {
-  if (typeof value !== 'string' || value === '') return null;
-  const shown = formatDateTime(value);
-  return shown === 'Missing' ? null : `${shown} ET`;
-}
-
 function period(data: Record<string, unknown>, prefix: string): SummaryPeriod {
   const verdict = data[`${prefix}_wl`];
   return {
@@ -46,7 +42,7 @@ function period(data: Record<string, unknown>, prefix: string): SummaryPeriod {
     actual: formatWhole(data[`${prefix}_hours_act`]),
     plan: formatWhole(data[`${prefix}_hours_plan`]),
     variance: formatWhole(data[`${prefix}_hours_varval`]),
-    varianceClass: typeof verdict === 'string' ? `${verdict.toLowerCase()}-text` : '',
+    varianceClass: varianceClass(verdict),
   };
 }
 
@@ -74,7 +70,7 @@ export function summaryView(summary: SpSummary | null, day: string): SummaryView
     IonCardTitle,
     IonCardContent,
     VerdictButtonComponent,
-    NoDataCardComponent,
+    StepLoadComponent,
   ],
   templateUrl: './summary.page.html',
   styleUrl: './summary.page.scss',
@@ -84,10 +80,7 @@ export class SummaryPage {
   private readonly http = inject(ShiftpulseHttpService);
 
   protected readonly load = loadStep((t: ReviewTarget) =>
-    this.http.getSummary(t.entId, t.day).pipe(map((answer) => ({ summary: answer?.payload ?? null, day: t.day }))),
+    this.http.getSummary(t.entId, t.day).pipe(map((answer) => summaryView(answer?.payload ?? null, t.day))),
   );
-  protected readonly view = computed(() => {
-    const value = this.load().value;
-    return value ? summaryView(value.summary, value.day) : null;
-  });
+  protected readonly view = computed(() => valueOf(this.load.state()));
 }
