@@ -17,7 +17,7 @@ import {
   type SpPosition,
 } from './department-filter';
 import { DepartmentTogglesComponent } from './department-toggles.component';
-import { DrillDownHeaderComponent } from './drill-down-header.component';
+import { BackToolbarComponent } from '../../shared/header/back-toolbar.component';
 
 /** The route's position number: a whole number from 0, or null. */
 export function positionIndex(value: string | null): number | null {
@@ -28,7 +28,7 @@ export function positionIndex(value: string | null): number | null {
 /** The employees of one position who lost hours in the chosen period. */
 @Component({
   selector: 'cv-employees-list',
-  imports: [IonContent, IonCard, IonCardContent, DrillDownHeaderComponent, DepartmentTogglesComponent],
+  imports: [IonContent, IonCard, IonCardContent, BackToolbarComponent, DepartmentTogglesComponent],
   templateUrl: './employees-list.page.html',
   styleUrl: './issue-rows.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,7 @@ import { IonContent } from '../../core/ionic/content';
 import { DepartmentDataService } from './department-data.service';
 import { DEFAULT_SETTINGS, filterEntries, type DepartmentSettings, type SpDepartment } from './department-filter';
 import { DepartmentTogglesComponent } from './department-toggles.component';
-import { DrillDownHeaderComponent } from './drill-down-header.component';
+import { BackToolbarComponent } from '../../shared/header/back-toolbar.component';
 import { IssueRowsComponent } from './issue-rows.component';
 
 const DEPARTMENT_STEP = '/app/shiftpulse/department-issues';
@@ -15,16 +15,9 @@ const DEPARTMENT_STEP = '/app/shiftpulse/department-issues';
 /** The positions of the department the manager tapped on the department step. */
 @Component({
   selector: 'cv-positions-list',
-  imports: [
-    IonContent,
-    IonCard,
-    IonCardContent,
-    DrillDownHeaderComponent,
-    DepartmentTogglesComponent,
-    IssueRowsComponent,
-  ],
+  imports: [IonContent, IonCard, IonCardContent, BackToolbarComponent, DepartmentTogglesComponent, IssueRowsComponent],
   template: `
-    <cv-drill-down-header title=" Department Issues " (back)="back()"></cv-drill-down-header>
+    <cv-back-toolbar title=" Department Issues " backTestId="drill-down-back" (back)="back()" />
     <ion-content>
       @if (department(); as d) {
         <ion-card data-testid="positions-card">

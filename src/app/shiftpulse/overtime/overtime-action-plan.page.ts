@@ -6,14 +6,14 @@ import { IonCard } from '../../core/ionic/card';
 import { IonCardContent } from '../../core/ionic/card-content';
 import { IonContent } from '../../core/ionic/content';
 import { formatWhole } from '../../shared/figures/figure-formats';
-import { DrillDownHeaderComponent } from '../drill-down/drill-down-header.component';
+import { BackToolbarComponent } from '../../shared/header/back-toolbar.component';
 import { categoryOf } from './action-plan-categories';
 import { OvertimeRiskService } from './overtime-risk.service';
 
 /** The employees of one overtime action plan. */
 @Component({
   selector: 'cv-overtime-action-plan-page',
-  imports: [AsyncPipe, IonContent, IonCard, IonCardContent, DrillDownHeaderComponent],
+  imports: [AsyncPipe, IonContent, IonCard, IonCardContent, BackToolbarComponent],
   templateUrl: './overtime-action-plan.page.html',
   styleUrl: './overtime-action-plan.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
