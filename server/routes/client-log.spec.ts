@@ -1,14 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { personaCookie } from '../testing/sessions';
 
 describe('remote log endpoint', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
   const entry = { level: 5, timestamp: 't', message: 'send failed', additional: [{ text: 'Dear team, …' }] };
 
@@ -17,7 +11,7 @@ describe('remote log endpoint', () => {
     ['with a session', 'alex.morgan', 200, 'SUCCESS'],
   ])('answers %s', async (_, userName, status, message) => {
     const headers = userName ? { cookie: personaCookie(userName) } : {};
-    const res = await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
+    const res = await standIn.app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
     expect([res.statusCode, res.json().message]).toEqual([status, message]);
   });
 
@@ -26,8 +20,8 @@ describe('remote log endpoint', () => {
     ['refused without a session', null],
   ])('keeps level and message but only the size of the additional values (%s)', async (_, userName) => {
     const headers = userName ? { cookie: personaCookie(userName) } : {};
-    await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
-    const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
+    await standIn.app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
+    const log = (await standIn.app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
     const logged = log.find((r: { path: string }) => r.path === '/api/v1/client-log');
     expect(logged.body).toEqual({
       level: 5,

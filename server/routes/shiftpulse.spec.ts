@@ -1,18 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { personaCookie } from '../testing/sessions';
 import { completedReviews } from './shiftpulse';
 
 describe('the daily review', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+  const { get } = standIn;
   const payload = async (url: string, userName = 'alex.morgan') => (await get(url, userName)).json().payload;
 
   it.each([
@@ -72,7 +65,7 @@ describe('the daily review', () => {
 
   describe('completed', () => {
     const post = (body: unknown, userName = 'alex.morgan') =>
-      app.inject({
+      standIn.app.inject({
         method: 'POST',
         url: '/api/v1/sp/completed',
         headers: { cookie: personaCookie(userName), 'content-type': 'application/json' },
