@@ -20,7 +20,7 @@ import {
   type SeedChannel,
   type SeedMessage,
 } from '../seed/chat';
-import { attachUploadedImages } from '../seed/images';
+import { attachImages, ownUnattachedImages } from '../seed/images';
 import { PERSONAS, personaById } from '../seed/personas';
 
 const MESSAGING = 'Can_View_Employee_Communication';
@@ -283,12 +283,15 @@ export function postChatMessage(
   images: unknown,
   guid?: string,
 ): SeedMessage {
+  // Only the sender's own pictures that belong to nothing yet; anything else refuses the message.
+  const imageIds = ownUnattachedImages(sender, images);
+  attachImages(imageIds, { channel: channel.name });
   const message: SeedMessage = {
     messageId: newMessageId(),
     userID: sender,
     message: text,
     createdOn: new Date().toISOString(),
-    imageIds: attachUploadedImages(images, { channel: channel.name }),
+    imageIds,
   };
   channel.messages.push(message);
   const person = chatPersonById(sender);

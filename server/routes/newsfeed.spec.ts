@@ -100,7 +100,7 @@ describe('newsfeed endpoints', () => {
       newsFeed: {
         text: 'Hello <b>team</b>',
         channelId: 'ch-general',
-        images: [url, 'https://elsewhere.example/x.png'],
+        images: [url],
       },
       entIds: ['ALL_HOTELS'],
     });

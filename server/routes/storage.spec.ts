@@ -1,7 +1,7 @@
 import { useStandIn } from '../testing/stand-in';
 import { cookieValue, createSession } from '../lib/session';
 import { sessionCookie } from '../testing/sessions';
-import { attachImage, attachUploadedImages } from '../seed/images';
+import { attachImage, attachImages, ownUnattachedImages } from '../seed/images';
 
 const ALEX = 'wu-1001';
 const SAM = 'wu-1002';
@@ -69,8 +69,10 @@ describe('storage, picture and document endpoints', () => {
       headers: { 'content-type': 'image/png' },
       payload: Buffer.from('x'),
     });
-    const ids = attachUploadedImages([url, 'https://elsewhere.example/b.png'], { channel: 'chat.000000000000b001' });
+    expect(() => ownUnattachedImages(ALEX, [url, 'https://elsewhere.example/b.png'])).toThrow('INVALID_REQUEST');
+    const ids = ownUnattachedImages(ALEX, [url]);
     expect(ids).toEqual([new URL(url).pathname.split('/')[3]]);
+    attachImages(ids, { channel: 'chat.000000000000b001' });
     const member = await standIn.app.inject({
       method: 'GET',
       url: `/api/v2/chat/get-manager-chat-image?messageImageId=${ids[0]}`,
