@@ -81,6 +81,34 @@ describe('storage, picture and document endpoints', () => {
     expect(member.statusCode).toBe(200);
   });
 
+  it.each([
+    ['after its picture was sent', true],
+    ['after its first upload', false],
+  ])('writes an upload address once: a second PUT %s is 403 and the bytes stay', async (_, sendFirst) => {
+    const url = (await standIn.post('/api/v2/chat/post-chat-image', { fileName: 'a.png' }, 'alex.morgan')).json()
+      .payload.url as string;
+    const write = (bytes: string) =>
+      standIn.app.inject({
+        method: 'PUT',
+        url: relative(url),
+        headers: { 'content-type': 'image/png' },
+        payload: Buffer.from(bytes),
+      });
+    expect((await write('first')).statusCode).toBe(200);
+    if (sendFirst) {
+      const payload = { channel: 'chat.000000000000b001', message: 'pic', images: [url] };
+      expect((await standIn.post('/api/v2/chat/message/create', payload, 'alex.morgan')).statusCode).toBe(200);
+    }
+    const second = await write('replaced');
+    expect([second.statusCode, second.json().message]).toEqual([403, 'FORBIDDEN']);
+    const imageId = new URL(url).pathname.split('/')[3];
+    const seen = await standIn.get(
+      `/api/v2/chat/get-manager-chat-image?messageImageId=${imageId}`,
+      sendFirst ? 'mia.messages' : 'alex.morgan',
+    );
+    expect(seen.body).toBe('first');
+  });
+
   it('answers the preflight of a PUT with any Content-Type for another origin', async () => {
     const res = await standIn.app.inject({
       method: 'OPTIONS',
