@@ -2,6 +2,9 @@ import { useStandIn } from '../testing/stand-in';
 import { personaCookie } from '../testing/sessions';
 import { completedReviews } from './shiftpulse';
 
+/** Days that match "YYYY-MM-DD" but do not exist. */
+const IMPOSSIBLE_DAYS = ['2026-13-45', '2026-02-30', '0000-00-00'];
+
 describe('the daily review', () => {
   const standIn = useStandIn();
 
@@ -63,6 +66,16 @@ describe('the daily review', () => {
     expect(hk.houseKeepingDetails.winLoss).not.toBeNull();
   });
 
+  describe.each(IMPOSSIBLE_DAYS)('the impossible day %s', (day) => {
+    it.each(['workflow', 'summary', 'foodandbeverage', 'housekeeping', 'dept-issues', 'overtime-risk'])(
+      'GET sp/%s → 400 "INVALID_REQUEST"',
+      async (path) => {
+        const res = await get(`/api/v1/sp/${path}?entid=1001&date=${day}`, 'alex.morgan');
+        expect([res.statusCode, res.json().message]).toEqual([400, 'INVALID_REQUEST']);
+      },
+    );
+  });
+
   describe('completed', () => {
     const post = (body: unknown, userName = 'alex.morgan') =>
       standIn.app.inject({
@@ -78,11 +91,15 @@ describe('the daily review', () => {
       expect(completedReviews()).toEqual([{ userId: 'wu-1001', review }]);
     });
 
-    it.each([
+    it.each<[Record<string, unknown>, number]>([
       [{ entid: '1001', date: '2026-01-05', explanation: '' }, 400],
       [{ entid: '1001', date: '5 Jan', explanation: '', actions: '' }, 400],
       [{ entid: 1001, date: '2026-01-05', explanation: '', actions: '' }, 400],
       [{ entid: '1004', date: '2026-01-05', explanation: '', actions: '' }, 403],
+      ...IMPOSSIBLE_DAYS.map((date): [Record<string, unknown>, number] => [
+        { entid: '1001', date, explanation: 'x', actions: 'y' },
+        400,
+      ]),
     ])('refuses %j with %i', async (body, status) => {
       expect((await post(body)).statusCode).toBe(status);
       expect(completedReviews()).toEqual([]);
