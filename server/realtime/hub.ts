@@ -15,6 +15,14 @@ export const DROPPED_CLOSE_CODE = 4000;
 /** Close code of a socket that did not subscribe with a valid key in time. */
 export const SUBSCRIBE_TIMEOUT_CLOSE_CODE = 4408;
 
+/**
+ * The largest frame a socket may send: a subscription naming a few hundred channels fits many times
+ * over. A larger frame is refused from its header, before its bytes are buffered, and closes the
+ * socket with 1009 ("message too big").
+ */
+export const MAX_FRAME_BYTES = 64 * 1024;
+export const FRAME_TOO_BIG_CLOSE_CODE = 1009;
+
 let subscribeTimeoutMs = 10_000;
 
 /** Changes how long a new socket may wait before its first valid subscription (tests). */
