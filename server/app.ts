@@ -15,7 +15,7 @@ import { serverLogPath } from './lib/server-log';
 import { serveBuiltApp } from './lib/static-serving';
 import { apiRouteModules } from './routes/index';
 import { controlRoutes } from './routes/control';
-import { MAX_FRAME_BYTES } from './realtime/hub';
+import { MAX_FRAME_BYTES, onSocketError } from './realtime/hub';
 import { realtimeRoutes } from './realtime/routes';
 
 export interface ServerOptions {
@@ -43,7 +43,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Before any route, hook or log sees a body: deep nesting is refused while parsing.
   limitJsonDepth(app);
   await app.register(fastifyCookie);
-  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES }, errorHandler: onSocketError });
 
   if (options.checkHost) app.addHook('onRequest', hostCheck(publicOrigin()));
   app.addHook('onSend', securityHeaders());
