@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
+import { limitJsonDepth } from './lib/body-depth';
 import { ApiError, sendError } from './lib/envelope';
 import { requestPath } from './lib/http';
 import { answerArmed } from './lib/overrides';
@@ -14,6 +15,7 @@ import { serverLogPath } from './lib/server-log';
 import { serveBuiltApp } from './lib/static-serving';
 import { apiRouteModules } from './routes/index';
 import { controlRoutes } from './routes/control';
+import { MAX_FRAME_BYTES, onSocketError } from './realtime/hub';
 import { realtimeRoutes } from './realtime/routes';
 
 export interface ServerOptions {
@@ -38,8 +40,10 @@ const ROOT = join(__dirname, '..');
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, routerOptions: { maxParamLength: 8192 }, bodyLimit: API_BODY_LIMIT });
   if (options.origin) setPublicOrigin(options.origin);
+  // Before any route, hook or log sees a body: deep nesting is refused while parsing.
+  limitJsonDepth(app);
   await app.register(fastifyCookie);
-  await app.register(fastifyWebsocket);
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME_BYTES }, errorHandler: onSocketError });
 
   if (options.checkHost) app.addHook('onRequest', hostCheck(publicOrigin()));
   app.addHook('onSend', securityHeaders());

@@ -74,7 +74,7 @@ describe('stand-in safety', () => {
   afterAll(() => app.close());
   const host = { host: '127.0.0.1:8100' };
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset', headers: host });
+    await app.inject({ method: 'POST', url: '/__control/reset', headers: host, payload: {} });
     pem ??= (await app.inject({ method: 'GET', url: '/api/v2/auth/key', headers: host })).json().payload.public_key;
   });
 
@@ -226,7 +226,7 @@ describe('stand-in safety', () => {
       for (let i = 0; i < 30; i++) await signIn(`nobody.${i}`, 'wrong');
       const res = await app.inject({ method: 'POST', url: '/api/v2/auth', headers: host, payload: { value: 'ab' } });
       expect([res.statusCode, res.json().message]).toEqual([429, 'TOO_MANY_ATTEMPTS']);
-      await app.inject({ method: 'POST', url: '/__control/reset', headers: host });
+      await app.inject({ method: 'POST', url: '/__control/reset', headers: host, payload: {} });
       expect((await signIn('alex.morgan', 'demo')).statusCode).toBe(200);
     });
 

@@ -1,12 +1,25 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { invalidRequest } from './envelope';
+
+dayjs.extend(customParseFormat);
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A "YYYY-MM-DD" calendar day that exists (400 "INVALID_REQUEST" otherwise). */
-export function requireDay(value: unknown): string {
+/**
+ * A "YYYY-MM-DD" calendar day that exists, as a local day (400 "INVALID_REQUEST" otherwise): no
+ * month 13, no February 30, no day 0, nothing rolled over into another day. Every day a route takes
+ * in its path, its query or its body goes through here.
+ */
+export function parseDay(value: unknown): Dayjs {
   if (typeof value !== 'string' || !DAY.test(value)) throw invalidRequest();
-  const [y, m, d] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  if (date.getUTCFullYear() !== y || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) throw invalidRequest();
-  return value;
+  const day = dayjs(value, 'YYYY-MM-DD', true);
+  if (!day.isValid()) throw invalidRequest();
+  return day;
+}
+
+/** The day's text, once `parseDay` has taken it. */
+export function requireDay(value: unknown): string {
+  parseDay(value);
+  return value as string;
 }

@@ -1,3 +1,4 @@
+import { MAX_BODY_DEPTH } from './body-depth';
 import { onReset } from './state';
 
 /** One request as the control endpoint `GET /__control/requests` reports it. */
@@ -41,19 +42,29 @@ export function mask(value: unknown): unknown {
 /** Storage addresses inside texts carry their signature in the query. */
 const SIGNATURE_IN_TEXT = /([?&]sig=)([^&#\s"]*)/g;
 
-/** A deep copy of `value` with the secret keys (and signatures inside addresses) masked. */
-export function maskSecrets(value: unknown): unknown {
+/** What stands for the part of a value nested past `MAX_BODY_DEPTH` (the parser refuses such bodies). */
+export const TOO_DEEP = '<too deep>';
+/** What stands for a value inside itself. */
+export const CYCLE = '<cycle>';
+
+/**
+ * A deep copy of `value` with the secret keys (and signatures inside addresses) masked. Nesting past
+ * `MAX_BODY_DEPTH` is cut off and a value met again inside itself is named, so no value exhausts the
+ * stack.
+ */
+export function maskSecrets(value: unknown, ancestors: object[] = []): unknown {
   if (typeof value === 'string')
     return value.replace(SIGNATURE_IN_TEXT, (_, key: string, sig: string) => `${key}<masked:${sig.length}>`);
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.has(k) ? mask(v) : maskSecrets(v);
-    }
-    return out;
+  if (!value || typeof value !== 'object') return value;
+  if (ancestors.includes(value)) return CYCLE;
+  if (ancestors.length >= MAX_BODY_DEPTH) return TOO_DEEP;
+  const path = [...ancestors, value];
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, path));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_KEYS.has(k) ? mask(v && typeof v === 'object' ? maskSecrets(v, path) : v) : maskSecrets(v, path);
   }
-  return value;
+  return out;
 }
 
 /**

@@ -26,7 +26,7 @@ describe('real-time hub', () => {
   });
   afterAll(() => app.close());
   beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+    await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
     alex = createSession('wu-1001');
     mia = createSession('wu-1005');
   });
@@ -104,7 +104,7 @@ describe('real-time hub', () => {
     expect(again.frames).toEqual([{ op: 'denied', channels: ['inbox.wu-1001'] }]);
     expect(await again.closed).toBe(KEY_DENIED_CLOSE_CODE);
 
-    await app.inject({ method: 'POST', url: '/__control/realtime/drop' });
+    await app.inject({ method: 'POST', url: '/__control/realtime/drop', payload: {} });
     expect(await dropped.closed).toBe(DROPPED_CLOSE_CODE);
   });
 });

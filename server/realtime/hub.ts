@@ -15,6 +15,32 @@ export const DROPPED_CLOSE_CODE = 4000;
 /** Close code of a socket that did not subscribe with a valid key in time. */
 export const SUBSCRIBE_TIMEOUT_CLOSE_CODE = 4408;
 
+/**
+ * The largest frame a socket may send: a subscription naming a few hundred channels fits many times
+ * over. A larger frame is refused from its header, before its bytes are buffered, and closes the
+ * socket with 1009 ("message too big").
+ */
+export const MAX_FRAME_BYTES = 64 * 1024;
+export const FRAME_TOO_BIG_CLOSE_CODE = 1009;
+
+/** How long a socket closed for an oversized frame has to take its close frame before it is ended. */
+const CLOSING_GRACE_MS = 1_000;
+
+/**
+ * A socket's error. One that is already closing (a frame too big, answered with 1009) reads nothing
+ * more, so the rest of the frame is never taken in, and ends once the client had time to learn why;
+ * any other is ended at once.
+ */
+export function onSocketError(_error: Error, socket: WebSocket): void {
+  if (socket.readyState !== socket.CLOSING) {
+    socket.terminate();
+    return;
+  }
+  // After the socket library's own resume of the stream, which is queued before this handler runs.
+  process.nextTick(() => socket.pause());
+  setTimeout(() => socket.terminate(), CLOSING_GRACE_MS).unref();
+}
+
 let subscribeTimeoutMs = 10_000;
 
 /** Changes how long a new socket may wait before its first valid subscription (tests). */

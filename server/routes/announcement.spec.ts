@@ -1,22 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { personaCookie } from '../testing/sessions';
+import { useStandIn } from '../testing/stand-in';
 
 const BASE = '/api/v1/announcement';
 
 describe('announcement endpoints', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
-  const as = (userName: string) => ({ cookie: personaCookie(userName) });
-  const get = (path: string, user = 'alex.morgan') =>
-    app.inject({ method: 'GET', url: `${BASE}/${path}`, headers: as(user) });
-  const post = (path: string, payload: unknown, user = 'alex.morgan') =>
-    app.inject({ method: 'POST', url: `${BASE}/${path}`, headers: as(user), payload: payload as object });
+  const { as } = standIn;
+  const get = (path: string, user = 'alex.morgan') => standIn.get(`${BASE}/${path}`, user);
+  const post = (path: string, payload: unknown, user = 'alex.morgan') => standIn.post(`${BASE}/${path}`, payload, user);
   const count = async (ids: object) => (await post('recipient-count', ids)).json().payload as number;
 
   it('lists the sender’s hotels with their departments and counts', async () => {
@@ -83,20 +74,20 @@ describe('announcement endpoints', () => {
 
   it('creates the channel for the author and the chosen managers, with its pictures and documents', async () => {
     const image = (await post('post-announcement-image', { fileName: 'pic.jpg' })).json().payload.url as string;
-    await app.inject({
+    await standIn.app.inject({
       method: 'PUT',
       url: image.replace(/^https?:\/\/[^/]+/, ''),
       headers: { 'content-type': 'image/jpg' },
       payload: Buffer.from('img'),
     });
     const docUrl = (
-      await app.inject({
+      await standIn.app.inject({
         method: 'GET',
         url: '/api/v1/attachment/document-put-url/Plan.pdf/application%2Fpdf',
         headers: as('alex.morgan'),
       })
     ).json().payload.url as string;
-    await app.inject({
+    await standIn.app.inject({
       method: 'PUT',
       url: docUrl.replace(/^https?:\/\/[^/]+/, ''),
       headers: { 'content-type': 'application/pdf' },
@@ -119,12 +110,12 @@ describe('announcement endpoints', () => {
 
     // Mia sees it in her inbox, unread, with Alex as its author (never the author named in the body).
     const inbox = (
-      await app.inject({ method: 'GET', url: '/api/v2/chat/channels/false', headers: as('mia.messages') })
+      await standIn.app.inject({ method: 'GET', url: '/api/v2/chat/channels/false', headers: as('mia.messages') })
     ).json().payload.channels;
     const listed = inbox.find((c: { name: string }) => c.name === channel);
     expect(listed).toMatchObject({ type: 'announcement', userHasUnreadMsgs: true, users: [{ userID: 'wu-1001' }] });
     const data = (
-      await app.inject({
+      await standIn.app.inject({
         method: 'POST',
         url: '/api/v2/chat/users',
         headers: as('mia.messages'),
@@ -139,7 +130,7 @@ describe('announcement endpoints', () => {
     expect(data.messages[0].attachments).toEqual([
       { id: expect.any(String), name: 'Plan.pdf', size: 4, type: 'document' },
     ]);
-    const doc = await app.inject({
+    const doc = await standIn.app.inject({
       method: 'GET',
       url: `/api/v1/attachment/document/${data.messages[0].attachments[0].id}`,
       headers: as('mia.messages'),
@@ -158,7 +149,7 @@ describe('announcement endpoints', () => {
 
   it('the seeded announcement carries two pictures, a previewed link and a document', async () => {
     const data = (
-      await app.inject({
+      await standIn.app.inject({
         method: 'POST',
         url: '/api/v2/chat/users',
         headers: as('mia.messages'),
@@ -170,7 +161,7 @@ describe('announcement endpoints', () => {
     expect(message.message).toContain('https://www.corvane.example/news/spring-staffing');
     expect(message.attachments).toEqual([expect.objectContaining({ name: 'Fire-Drill-Plan.pdf', type: 'document' })]);
     for (const id of message.imageIds) {
-      const img = await app.inject({
+      const img = await standIn.app.inject({
         method: 'GET',
         url: `/api/v1/announcement/get-manager-announcement-image?messageImageId=${id}`,
         headers: as('mia.messages'),
@@ -180,7 +171,7 @@ describe('announcement endpoints', () => {
   });
 
   it('serves the learn-more page with a script and an inline handler', async () => {
-    const res = await app.inject({ method: 'GET', url: '/static/learn-more.html' });
+    const res = await standIn.app.inject({ method: 'GET', url: '/static/learn-more.html' });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('<script>');
     expect(res.body).toMatch(/on(click|error)="/);

@@ -2,11 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AnnouncementHotelPayload } from '../../src/app/core/models/announcement.model';
 import { forbidden, invalidRequest, ok } from '../lib/envelope';
 import { hasRight, requireRights, type Caller } from '../lib/rights';
-import { objectOfUrl } from '../lib/storage';
-import { attachUploadedImages } from '../seed/images';
+import { attachImages, ownUnattachedImages } from '../seed/images';
 import { DEPARTMENTS, isActivatedManager, managersFor, sendAnnouncement } from '../seed/announcements';
 import { hotelById } from '../seed/personas';
-import { attachDocument } from './attachment';
+import { attachDocuments, ownUnattachedDocuments } from './attachment';
 import { requirePrefix } from './config';
 
 const CREATE = 'Can_Create_Announcement';
@@ -123,26 +122,27 @@ export async function announcementRoutes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(request);
     const message = body['message'];
     if (typeof message !== 'string' || !message || message.length > MAX_MESSAGE) throw invalidRequest();
-    const images = Array.isArray(body['images']) ? body['images'] : [];
-    const documents = Array.isArray(body['documents']) ? body['documents'] : [];
-    if (documents.length > 0 && !hasRight(caller.persona, 'Can_Send_File_In_Announcement')) throw forbidden();
+    const author = caller.persona.WebUserId;
+    if (Array.isArray(body['documents']) && body['documents'].length > 0) {
+      if (!hasRight(caller.persona, 'Can_Send_File_In_Announcement')) throw forbidden();
+    }
+    // Everything is checked before the channel exists: a refused upload sends nothing.
+    const imageIds = ownUnattachedImages(author, body['images']);
+    const documents = ownUnattachedDocuments(author, body['documents']);
     const { employees, managers } = reached(caller, body);
     if (employees.size + managers.length === 0) throw invalidRequest();
     const channel = sendAnnouncement({
-      author: caller.persona.WebUserId,
+      author,
       managers,
       message,
-      imageIds: [],
-      attachments: [],
+      imageIds,
+      attachments: documents.map((d) => ({ id: d.objectId, name: d.fileName, size: d.bytes.length, type: 'document' })),
     });
-    const sent = channel.messages[0];
-    sent.imageIds = attachUploadedImages(images, { channel: channel.name });
-    for (const url of documents) {
-      const object = objectOfUrl(url);
-      const id = typeof url === 'string' ? attachDocument(url, channel.name) : undefined;
-      if (object && id)
-        sent.attachments!.push({ id, name: object.fileName, size: object.bytes.length, type: 'document' });
-    }
+    attachImages(imageIds, { channel: channel.name });
+    attachDocuments(
+      documents.map((d) => d.objectId),
+      channel.name,
+    );
     return ok({ channel: channel.name });
   });
 }

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { sessionCookie } from '../testing/sessions';
 import { pushBindingOf } from './attachment';
 
@@ -7,15 +6,10 @@ const BINDING = '/api/v1/notification/binding/create';
 const TOKEN = 'dPx0-device-push-token:APA91b';
 
 describe('push token binding', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
   const bind = (payload: unknown, userId?: string) =>
-    app.inject({
+    standIn.app.inject({
       method: 'POST',
       url: BINDING,
       headers: userId ? { cookie: sessionCookie(userId) } : {},
@@ -31,7 +25,7 @@ describe('push token binding', () => {
     expect((await bind({ token: TOKEN }, 'wu-1005')).statusCode).toBe(200);
     expect(pushBindingOf(TOKEN)).toBe('wu-1005');
 
-    const log = await app.inject({ method: 'GET', url: '/__control/requests' });
+    const log = await standIn.app.inject({ method: 'GET', url: '/__control/requests' });
     expect(log.body).toContain('notification/binding/create');
     expect(log.body).not.toContain(TOKEN);
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
 import { requireRights } from '../lib/rights';
-import { createUploadUrl, downloadUrl, getObject, objectOfUrl, safeFileName } from '../lib/storage';
+import { createUploadUrl, downloadUrl, getObject, safeFileName, type StoredObject } from '../lib/storage';
+import { ownUnattachedUploads } from '../lib/uploads';
 import { onReset } from '../lib/state';
 import { linkPreviewFor, type SeedLinkPreview } from '../seed/link-previews';
 import { requirePrefix } from './config';
@@ -29,15 +30,22 @@ export function pushBindingOf(token: string): string | undefined {
 }
 
 /**
- * Gives an uploaded document (named by its upload address) to an announcement channel; returns its
- * id, or undefined when the address is not a stored document.
+ * The documents named by upload addresses, each the user's own and not yet sent; 400 for anything
+ * else. Nothing is attached yet.
  */
-export function attachDocument(url: string, channel: string): string | undefined {
-  const object = objectOfUrl(url);
-  if (!object || object.kind !== 'documents') return undefined;
-  const record = documents.get(object.objectId);
-  if (record) record.channel = channel;
-  return object.objectId;
+export function ownUnattachedDocuments(userId: string, urls: unknown): StoredObject[] {
+  return ownUnattachedUploads(userId, urls, 'documents', (documentId) => {
+    const record = documents.get(documentId);
+    return record && { uploaderId: record.uploaderId, attached: record.channel !== undefined };
+  });
+}
+
+/** Gives documents to an announcement channel: from then on its members may open them. */
+export function attachDocuments(documentIds: readonly string[], channel: string): void {
+  for (const documentId of documentIds) {
+    const record = documents.get(documentId);
+    if (record) record.channel = channel;
+  }
 }
 
 /** Registers a seeded document as sent with an announcement channel. */

@@ -1,8 +1,8 @@
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import type { LightMyRequestResponse } from 'fastify';
 import forge from 'node-forge';
-import { buildServer } from '../app';
 import { allRequests } from '../lib/request-log';
 import { PERSONAS } from '../seed/personas';
+import { useStandIn } from '../testing/stand-in';
 
 /** Encrypts a sign-in body the way the app does: one RSA block, lower-case hex. */
 function encryptFor(pem: string, body: unknown): string {
@@ -13,20 +13,17 @@ function encryptFor(pem: string, body: unknown): string {
 const cookieOf = (res: LightMyRequestResponse) => String(res.headers['set-cookie'] ?? '').split(';')[0];
 
 describe('sign-in and sign-out', () => {
-  let app: FastifyInstance;
+  const standIn = useStandIn();
   let pem: string;
   beforeAll(async () => {
-    app = await buildServer({ control: true });
-    pem = (await app.inject({ method: 'GET', url: '/api/v2/auth/key' })).json().payload.public_key;
+    pem = (await standIn.get('/api/v2/auth/key')).json().payload.public_key;
   });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
 
   const signIn = (body: unknown) =>
-    app.inject({ method: 'POST', url: '/api/v2/auth', payload: { value: encryptFor(pem, body) } });
+    standIn.app.inject({ method: 'POST', url: '/api/v2/auth', payload: { value: encryptFor(pem, body) } });
 
   it('hands out one public key per run and keeps its private half out of the answer', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v2/auth/key' });
+    const res = await standIn.app.inject({ method: 'GET', url: '/api/v2/auth/key' });
     expect(res.json().payload.public_key).toBe(pem);
     expect(res.body).not.toMatch(/PRIVATE/);
     expect(forge.pki.publicKeyFromPem(pem).n.bitLength()).toBe(2048);
@@ -37,7 +34,7 @@ describe('sign-in and sign-out', () => {
     expect(res.statusCode).toBe(200);
     const header = String(res.headers['set-cookie']);
     expect(header).toMatch(/^cv-auth-token=%7B%22sessionId%22%3A%22[0-9a-f]{32}%22%7D; Path=\/; SameSite=Lax$/);
-    const current = await app.inject({
+    const current = await standIn.app.inject({
       method: 'GET',
       url: '/api/v1/users/current',
       headers: { cookie: cookieOf(res) },
@@ -66,12 +63,12 @@ describe('sign-in and sign-out', () => {
     ['hex of garbage', () => 'ab'.repeat(256)],
     ['a JSON text that is no record', () => encryptFor(pem, 'alex.morgan')],
   ])('a value that does not decrypt to credentials (%s) is answered like a wrong password', async (_label, value) => {
-    const res = await app.inject({ method: 'POST', url: '/api/v2/auth', payload: { value: value() } });
+    const res = await standIn.app.inject({ method: 'POST', url: '/api/v2/auth', payload: { value: value() } });
     expect([res.statusCode, res.json().message]).toEqual([401, 'INVALID_PASSWORD']);
   });
 
   it('answers a body without a value as malformed', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/v2/auth', payload: {} });
+    const res = await standIn.app.inject({ method: 'POST', url: '/api/v2/auth', payload: {} });
     expect([res.statusCode, res.json().message]).toEqual([400, 'INVALID_REQUEST']);
   });
 
@@ -90,19 +87,22 @@ describe('sign-in and sign-out', () => {
 
   it('logout ends the session and always expires the cookie', async () => {
     const cookie = cookieOf(await signIn({ username: 'sam.lee', password: 'demo', remember: null }));
-    const out = await app.inject({ method: 'GET', url: '/api/v2/auth/logout', headers: { cookie } });
+    const out = await standIn.app.inject({ method: 'GET', url: '/api/v2/auth/logout', headers: { cookie } });
     expect(out.statusCode).toBe(200);
     expect(String(out.headers['set-cookie'])).toContain('cv-auth-token=; Path=/; Max-Age=0');
-    const after = await app.inject({ method: 'GET', url: '/api/v2/auth/session', headers: { cookie } });
+    const after = await standIn.app.inject({ method: 'GET', url: '/api/v2/auth/session', headers: { cookie } });
     expect([after.statusCode, after.json().message]).toEqual([401, 'SESSION_INVALID']);
-    const anonymous = await app.inject({ method: 'GET', url: '/api/v2/auth/logout' });
+    const anonymous = await standIn.app.inject({ method: 'GET', url: '/api/v2/auth/logout' });
     expect(String(anonymous.headers['set-cookie'])).toContain('Max-Age=0');
   });
 
   it('answers a reset request for any username alike, keeping "+" and "&" in it', async () => {
     const name = 'a+b&c@example.com';
-    const known = await app.inject({ method: 'GET', url: '/api/v2/auth/password?id=alex.morgan' });
-    const unknown = await app.inject({ method: 'GET', url: `/api/v2/auth/password?id=${encodeURIComponent(name)}` });
+    const known = await standIn.app.inject({ method: 'GET', url: '/api/v2/auth/password?id=alex.morgan' });
+    const unknown = await standIn.app.inject({
+      method: 'GET',
+      url: `/api/v2/auth/password?id=${encodeURIComponent(name)}`,
+    });
     expect([known.statusCode, unknown.statusCode]).toEqual([200, 200]);
     expect(allRequests().at(-1)?.query).toEqual({ id: name });
   });

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import * as hub from '../realtime/hub';
 import { EMPLOYEES, LONG_CHAT_MESSAGES, SEED_CHATS } from '../seed/chat';
 import { sessionCookie } from '../testing/sessions';
@@ -9,20 +8,18 @@ const MIA = 'wu-1005';
 const BOTH = 'chat.000000000000b001';
 
 describe('chat posting and seeds', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-  });
+  const standIn = useStandIn();
   afterEach(() => vi.restoreAllMocks());
 
   const post = (userId: string, url: string, payload: Record<string, unknown>) =>
-    app.inject({ method: 'POST', url, headers: { cookie: sessionCookie(userId), host: 'localhost:8100' }, payload });
+    standIn.app.inject({
+      method: 'POST',
+      url,
+      headers: { cookie: sessionCookie(userId), host: 'localhost:8100' },
+      payload,
+    });
   const image = (userId: string, imageId: string) =>
-    app.inject({
+    standIn.app.inject({
       method: 'GET',
       url: `/api/v2/chat/get-manager-chat-image?messageImageId=${imageId}&thumbnail=true`,
       headers: { cookie: sessionCookie(userId) },
@@ -31,7 +28,7 @@ describe('chat posting and seeds', () => {
   it('gives the pictures of a message to its chat: another member loads them, outsiders do not', async () => {
     const upload = (await post(ALEX, '/api/v2/chat/post-chat-image', { fileName: 'shot.png' })).json().payload.url;
     const u = new URL(upload);
-    await app.inject({
+    await standIn.app.inject({
       method: 'PUT',
       url: u.pathname + u.search,
       headers: { 'content-type': 'image/png' },
@@ -78,7 +75,11 @@ describe('chat posting and seeds', () => {
 
   it('lists more than 100 contacts, a manager not yet activated among them; six others in one chat', async () => {
     const contacts = (
-      await app.inject({ method: 'GET', url: '/api/v2/chat/contacts', headers: { cookie: sessionCookie(ALEX) } })
+      await standIn.app.inject({
+        method: 'GET',
+        url: '/api/v2/chat/contacts',
+        headers: { cookie: sessionCookie(ALEX) },
+      })
     ).json().payload as { isManager: boolean; isActivated: boolean; fullName: string }[];
     expect(contacts.length).toBeGreaterThan(100);
     expect(contacts.filter((c) => c.isManager && !c.isActivated).map((c) => c.fullName)).toEqual(['Quinn Parker']);
@@ -99,11 +100,7 @@ describe('chat posting and seeds', () => {
   describe('control realtime/post', () => {
     it('posts as another member: history, echo on the chat, then every inbox', async () => {
       const published = vi.spyOn(hub, 'publish');
-      const res = await app.inject({
-        method: 'POST',
-        url: '/__control/realtime/post',
-        payload: { channel: BOTH, fromUserId: MIA, message: 'from Mia' },
-      });
+      const res = await standIn.control('realtime/post', { channel: BOTH, fromUserId: MIA, message: 'from Mia' });
       expect(res.statusCode).toBe(200);
       const { messageId } = res.json().payload;
       expect(published.mock.calls.map(([channel]) => channel)).toEqual([BOTH, `inbox.${ALEX}`, `inbox.${MIA}`]);
@@ -122,7 +119,7 @@ describe('chat posting and seeds', () => {
       ['someone outside the chat', { channel: BOTH, fromUserId: 'wu-1002', message: 'x' }],
       ['no text', { channel: BOTH, fromUserId: MIA }],
     ])('refuses %s', async (_case, payload) => {
-      const res = await app.inject({ method: 'POST', url: '/__control/realtime/post', payload });
+      const res = await standIn.control('realtime/post', payload);
       expect(res.statusCode).toBe(400);
     });
   });

@@ -1,17 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
 import { cookieValue, createSession, type Session } from '../lib/session';
 import * as hub from '../realtime/hub';
+import { useStandIn } from '../testing/stand-in';
 
 describe('chat routes', () => {
-  let app: FastifyInstance;
+  const standIn = useStandIn({ origin: 'http://127.0.0.1:8100' });
   let alex: Session;
-  beforeAll(async () => {
-    app = await buildServer({ control: true, origin: 'http://127.0.0.1:8100' });
-  });
-  afterAll(() => app.close());
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset' });
+  beforeEach(() => {
     alex = createSession('wu-1001');
   });
   afterEach(() => vi.restoreAllMocks());
@@ -27,7 +21,7 @@ describe('chat routes', () => {
   ])(
     'inbox list archived=%s page %i limit %i holds %i channels of %i pages',
     async (archived, page, limit, count, max) => {
-      const res = await app.inject({
+      const res = await standIn.app.inject({
         method: 'GET',
         url: `/api/v2/chat/channels/${archived}?requestPageNumber=${page}&requestPageLimit=${limit}`,
         headers: as(alex),
@@ -42,7 +36,7 @@ describe('chat routes', () => {
   );
 
   it('lists chats without the viewer (announcements with their author), with the server user codes, and unread and archived marks', async () => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'GET',
       url: '/api/v2/chat/channels/false?requestPageNumber=1',
       headers: as(alex),
@@ -59,13 +53,13 @@ describe('chat routes', () => {
   });
 
   it('gives the inbox channel only for the session key; refuses a user without messaging', async () => {
-    const ok = await app.inject({
+    const ok = await standIn.app.inject({
       method: 'GET',
       url: `/api/v2/chat/inbox-channel?authKey=${alex.authKey}`,
       headers: as(alex),
     });
     expect(ok.json().payload).toEqual({ channel: 'inbox.wu-1001' });
-    const wrong = await app.inject({
+    const wrong = await standIn.app.inject({
       method: 'GET',
       url: '/api/v2/chat/inbox-channel?authKey=nope',
       headers: as(alex),
@@ -73,12 +67,12 @@ describe('chat routes', () => {
     expect(wrong.statusCode).toBe(403);
     const sam = createSession('wu-1002');
     for (const url of ['/api/v2/auth/pubnub-config', `/api/v2/chat/inbox-channel?authKey=${sam.authKey}`]) {
-      expect((await app.inject({ method: 'GET', url, headers: as(sam) })).statusCode).toBe(403);
+      expect((await standIn.app.inject({ method: 'GET', url, headers: as(sam) })).statusCode).toBe(403);
     }
   });
 
   it('hands out the session key and the socket address of the configured origin, whatever Host was named', async () => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'GET',
       url: '/api/v2/auth/pubnub-config',
       headers: { ...as(alex), host: 'example.test:8100' },
@@ -94,33 +88,35 @@ describe('chat routes', () => {
   it('revokes listed grants without a session', async () => {
     alex.granted.add('chat.000000000000b001');
     alex.granted.add('chat.000000000000a000');
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'POST',
       url: '/api/v2/chat/revoke',
       payload: { channels: ['chat.000000000000b001'], authKey: alex.authKey },
     });
     expect(res.statusCode).toBe(200);
     expect([...alex.granted]).toEqual(['chat.000000000000a000']);
-    expect((await app.inject({ method: 'POST', url: '/api/v2/chat/revoke', payload: {} })).statusCode).toBe(200);
+    expect((await standIn.app.inject({ method: 'POST', url: '/api/v2/chat/revoke', payload: {} })).statusCode).toBe(
+      200,
+    );
   });
 
   it('publishes only a read receipt to the reader on read, and nothing on archive', async () => {
     const published = vi.spyOn(hub, 'publish');
     const chat = 'chat.000000000000a000';
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/api/v2/chat/messages/read',
       headers: as(alex),
       payload: { channel: chat },
     });
-    await app.inject({
+    await standIn.app.inject({
       method: 'POST',
       url: '/api/v2/chat/channel/archive',
       headers: as(alex),
       payload: { channel: chat },
     });
     expect(published.mock.calls).toEqual([['inbox.wu-1001', { type: 'mark_as_read', name: chat }]]);
-    const archive = await app.inject({
+    const archive = await standIn.app.inject({
       method: 'GET',
       url: '/api/v2/chat/channels/true?requestPageNumber=1',
       headers: as(alex),
@@ -130,7 +126,7 @@ describe('chat routes', () => {
     const mia = createSession('wu-1005');
     expect(
       (
-        await app.inject({
+        await standIn.app.inject({
           method: 'POST',
           url: '/api/v2/chat/channel/archive',
           headers: as(mia),
@@ -141,13 +137,13 @@ describe('chat routes', () => {
   });
 
   it('records an event without its session token and answers 204', async () => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'POST',
       url: '/api/v1/cvEventLog',
       payload: { eventName: 'INBOX_VIEWED', CVSESSIONID: { sessionId: 'secret' } },
     });
     expect(res.statusCode).toBe(204);
-    const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
+    const log = (await standIn.app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
     expect(log.at(-1)).toMatchObject({ path: '/api/v1/cvEventLog', body: { eventName: 'INBOX_VIEWED' } });
     expect(JSON.stringify(log.at(-1))).not.toContain('CVSESSIONID');
   });
@@ -158,13 +154,13 @@ describe('chat routes', () => {
     it("a message reaches the chat first, then every member's inbox, unread for all but the sender", async () => {
       const published = vi.spyOn(hub, 'publish');
       const mia = createSession('wu-1005');
-      await app.inject({
+      await standIn.app.inject({
         method: 'POST',
         url: '/api/v2/chat/channel/archive',
         headers: as(mia),
         payload: { channel: both },
       });
-      const res = await app.inject({
+      const res = await standIn.app.inject({
         method: 'POST',
         url: '/api/v2/chat/message/create',
         headers: as(alex),
@@ -183,7 +179,7 @@ describe('chat routes', () => {
         ['inbox.wu-1001', false],
         ['inbox.wu-1005', true],
       ]);
-      const archive = await app.inject({
+      const archive = await standIn.app.inject({
         method: 'GET',
         url: '/api/v2/chat/channels/true?requestPageNumber=1',
         headers: as(mia),
@@ -195,13 +191,18 @@ describe('chat routes', () => {
       ['a text above 5000 characters', { channel: both, message: 'x'.repeat(5001) }, 400],
       ['a chat of others', { channel: 'chat.000000000000d000', message: 'hi' }, 403],
     ])('refuses %s', async (_case, payload, status) => {
-      const res = await app.inject({ method: 'POST', url: '/api/v2/chat/message/create', headers: as(alex), payload });
+      const res = await standIn.app.inject({
+        method: 'POST',
+        url: '/api/v2/chat/message/create',
+        headers: as(alex),
+        payload,
+      });
       expect(res.statusCode).toBe(status);
     });
 
     it('pages the history by message id, oldest first, and finds or creates a chat by its members', async () => {
       for (let i = 0; i < 25; i++) {
-        await app.inject({
+        await standIn.app.inject({
           method: 'POST',
           url: '/api/v2/chat/message/create',
           headers: as(alex),
@@ -209,11 +210,16 @@ describe('chat routes', () => {
         });
       }
       const last = (
-        await app.inject({ method: 'POST', url: '/api/v2/chat/users', headers: as(alex), payload: { channel: both } })
+        await standIn.app.inject({
+          method: 'POST',
+          url: '/api/v2/chat/users',
+          headers: as(alex),
+          payload: { channel: both },
+        })
       ).json().payload;
       expect([last.messages.length, last.messages.at(-1).message]).toEqual([20, 'm24']);
       const older = (
-        await app.inject({
+        await standIn.app.inject({
           method: 'POST',
           url: '/api/v2/chat/users',
           headers: as(alex),
@@ -228,10 +234,15 @@ describe('chat routes', () => {
         { userID: 'ee-2003', userType: 'ee' },
       ];
       const lookup = () =>
-        app.inject({ method: 'POST', url: '/api/v2/chat/channel', headers: as(alex), payload: { people } });
+        standIn.app.inject({ method: 'POST', url: '/api/v2/chat/channel', headers: as(alex), payload: { people } });
       expect((await lookup()).json().payload).toEqual({ channel: null });
       const created = (
-        await app.inject({ method: 'POST', url: '/api/v2/chat/channel/create', headers: as(alex), payload: { people } })
+        await standIn.app.inject({
+          method: 'POST',
+          url: '/api/v2/chat/channel/create',
+          headers: as(alex),
+          payload: { people },
+        })
       ).json().payload;
       expect((await lookup()).json().payload).toEqual(created);
     });

@@ -20,7 +20,7 @@ import {
   type SeedChannel,
   type SeedMessage,
 } from '../seed/chat';
-import { attachUploadedImages } from '../seed/images';
+import { attachImages, ownUnattachedImages } from '../seed/images';
 import { PERSONAS, personaById } from '../seed/personas';
 
 const MESSAGING = 'Can_View_Employee_Communication';
@@ -49,6 +49,11 @@ function memberChannel(caller: Caller, body: Body): SeedChannel {
   if (!channel) throw notFound();
   if (!isChannelMember(caller.persona.WebUserId, name)) throw forbidden();
   return channel;
+}
+
+/** An announcement's first member is its author. */
+function isAnnouncementAuthor(caller: Caller, channel: SeedChannel): boolean {
+  return channel.members[0] === caller.persona.WebUserId;
 }
 
 function positiveInt(value: unknown, fallback: number): number {
@@ -92,6 +97,8 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(request);
     const channel = memberChannel(caller, body);
     if (body['authKey'] !== caller.session.authKey) throw forbidden();
+    // Live events of an announcement are its author's alone: its recipients read it through its history.
+    if (channel.type === 'announcement' && !isAnnouncementAuthor(caller, channel)) throw forbidden();
     caller.session.granted.add(channel.name);
     return ok({ channel: channel.name, granted: true });
   });
@@ -283,12 +290,17 @@ export function postChatMessage(
   images: unknown,
   guid?: string,
 ): SeedMessage {
+  // An announcement is its author's one entry: nobody writes into it afterwards, the author neither.
+  if (channel.type === 'announcement') throw forbidden();
+  // Only the sender's own pictures that belong to nothing yet; anything else refuses the message.
+  const imageIds = ownUnattachedImages(sender, images);
+  attachImages(imageIds, { channel: channel.name });
   const message: SeedMessage = {
     messageId: newMessageId(),
     userID: sender,
     message: text,
     createdOn: new Date().toISOString(),
-    imageIds: attachUploadedImages(images, { channel: channel.name }),
+    imageIds,
   };
   channel.messages.push(message);
   const person = chatPersonById(sender);

@@ -1,14 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { personaCookie } from '../testing/sessions';
+import { useStandIn } from '../testing/stand-in';
 
 describe('remote log endpoint', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
   const entry = { level: 5, timestamp: 't', message: 'send failed', additional: [{ text: 'Dear team, …' }] };
 
@@ -16,23 +9,20 @@ describe('remote log endpoint', () => {
     ['without a session', null, 401, 'SESSION_INVALID'],
     ['with a session', 'alex.morgan', 200, 'SUCCESS'],
   ])('answers %s', async (_, userName, status, message) => {
-    const headers = userName ? { cookie: personaCookie(userName) } : {};
-    const res = await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
+    const res = await standIn.post('/api/v1/client-log', entry, userName ?? undefined);
     expect([res.statusCode, res.json().message]).toEqual([status, message]);
   });
 
-  it.each<[string, string | null]>([
-    ['with a session', 'alex.morgan'],
-    ['refused without a session', null],
-  ])('keeps level and message but only the size of the additional values (%s)', async (_, userName) => {
-    const headers = userName ? { cookie: personaCookie(userName) } : {};
-    await app.inject({ method: 'POST', url: '/api/v1/client-log', headers, payload: entry });
-    const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json().payload;
-    const logged = log.find((r: { path: string }) => r.path === '/api/v1/client-log');
-    expect(logged.body).toEqual({
-      level: 5,
-      message: 'send failed',
-      additionalSize: JSON.stringify(entry.additional).length,
-    });
+  it.each<[string, string | null, Record<string, unknown>]>([
+    [
+      'keeps level, message and only the size of the additional values',
+      'alex.morgan',
+      { level: 5, message: 'send failed', additionalSize: JSON.stringify(entry.additional).length },
+    ],
+    ['keeps level and message only of a refused entry', null, { level: 5, message: 'send failed' }],
+  ])('%s', async (_, userName, logged) => {
+    await standIn.post('/api/v1/client-log', entry, userName ?? undefined);
+    const log = (await standIn.get('/__control/requests')).json().payload;
+    expect(log.find((r: { path: string }) => r.path === '/api/v1/client-log').body).toEqual(logged);
   });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { controlBodyGuard, controlRequestGuard } from '../lib/control-guard';
 import { invalidRequest, ok } from '../lib/envelope';
 import { arm } from '../lib/overrides';
 import { allRequests } from '../lib/request-log';
@@ -20,6 +21,9 @@ export function addControlRoutes(extension: ControlExtension): void {
 
 /** Test and demo switches under `/__control/`, registered only when STANDIN_CONTROL=1. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  // Hooks of this scope: they hold for every control endpoint, the extensions' included.
+  app.addHook('onRequest', controlRequestGuard);
+  app.addHook('preValidation', controlBodyGuard);
   const body = (value: unknown): Body => {
     if (!value || typeof value !== 'object' || Array.isArray(value)) throw invalidRequest();
     return value as Body;

@@ -1,18 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { HOTEL_FIGURE_PATHS } from '../lib/labor-figure-paths';
 import { personaCookie } from '../testing/sessions';
 
 describe('home dashboard figures', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+  const { get } = standIn;
 
   describe('rights and ownership', () => {
     type Row = [path: string, user: string, entId: string, status: number];
@@ -70,9 +63,9 @@ describe('home dashboard figures', () => {
 
   it('serves the figures under the configured users prefix only', async () => {
     expect((await get('/api/v2/users/gapwatch/data?entid=1001', 'alex.morgan')).statusCode).toBe(404);
-    await app.inject({ method: 'POST', url: '/__control/version', payload: { api: { prefix: { users: 'v2' } } } });
+    await standIn.control('version', { api: { prefix: { users: 'v2' } } });
     const cookie = personaCookie('alex.morgan');
-    const at = (url: string) => app.inject({ method: 'GET', url, headers: { cookie } });
+    const at = (url: string) => standIn.app.inject({ method: 'GET', url, headers: { cookie } });
     expect((await at('/api/v2/users/gapwatch/data?entid=1001')).statusCode).toBe(200);
     const old = await at('/api/v1/users/labor/hotel_group/winloss?groupid=g-1');
     expect(old.statusCode).toBe(404);
@@ -99,14 +92,10 @@ describe('home dashboard figures', () => {
   });
 
   it('lets the fail control break one figure request only', async () => {
-    await app.inject({
-      method: 'POST',
-      url: '/__control/fail',
-      payload: { method: 'GET', path: 'v1/users/revenue/mtd', status: 500 },
-    });
+    await standIn.control('fail', { method: 'GET', path: 'v1/users/revenue/mtd', status: 500 });
     const cookie = personaCookie('alex.morgan');
     const at = (path: string) =>
-      app.inject({ method: 'GET', url: `/api/v1/users/${path}?entid=1001`, headers: { cookie } });
+      standIn.app.inject({ method: 'GET', url: `/api/v1/users/${path}?entid=1001`, headers: { cookie } });
     expect((await at('revenue/mtd')).statusCode).toBe(500);
     expect((await at('revenue/yesterday')).statusCode).toBe(200);
     expect((await at('revenue/mtd')).statusCode).toBe(200);

@@ -1,16 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { personaCookie } from '../testing/sessions';
+import { useStandIn } from '../testing/stand-in';
 
 describe('labor reports', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
+  const standIn = useStandIn({ resetEach: false });
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+  const { get } = standIn;
   const details = (entid: string, user: string, start = '2026-12-01', end = '2026-12-01') =>
     get(`/api/v1/reports/position-details?entid=${entid}&startDate=${start}&endDate=${end}`, user);
   const summary = (group: string, user: string, start = '2026-12-01', end = '2026-12-07') =>

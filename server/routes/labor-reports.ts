@@ -1,12 +1,9 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { parseDay } from '../lib/day';
 import { forbidden, invalidRequest, ok } from '../lib/envelope';
 import { hasRight, requireGroup, requireHotel, requireRights } from '../lib/rights';
 import { hotelGroupWinLoss, positionDetails } from '../seed/labor-reports';
 import { requirePrefix } from './config';
-
-dayjs.extend(customParseFormat);
 
 type Params = { prefix: string };
 
@@ -18,12 +15,7 @@ function queryText(request: FastifyRequest, key: string): string | undefined {
 
 /** The days from `startDate` to `endDate`, both included (0 when the end comes first); 400 for a missing or bad day. */
 function daysAsked(request: FastifyRequest): number {
-  const read = (key: string) => {
-    const text = queryText(request, key);
-    const day = text === undefined ? null : dayjs(text, 'YYYY-MM-DD', true);
-    if (!day?.isValid()) throw invalidRequest();
-    return day;
-  };
+  const read = (key: string) => parseDay(queryText(request, key));
   const start = read('startDate');
   const end = read('endDate');
   return Math.max(0, end.diff(start, 'day') + 1);

@@ -1,20 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { personaCookie } from '../testing/sessions';
 
 const BASE = '/api/v1/newsfeed/';
 const ALL = encodeURIComponent('["ALL_HOTELS"]');
 
 describe('newsfeed endpoints', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
   const feed = async (user: string, page = 1, limit = 10) => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'GET',
       url: `${BASE}get-manager-newsfeed?entIds=${ALL}&requestPageNumber=${page}&requestPageLimit=${limit}`,
       headers: { cookie: personaCookie(user) },
@@ -27,7 +21,7 @@ describe('newsfeed endpoints', () => {
     };
   };
   const post = (user: string, path: string, payload: unknown, host?: string) =>
-    app.inject({
+    standIn.app.inject({
       method: 'POST',
       url: BASE + path,
       headers: { cookie: personaCookie(user), ...(host ? { host } : {}) },
@@ -74,7 +68,7 @@ describe('newsfeed endpoints', () => {
   });
 
   it('lists the channels and the caller hotels to those who may post', async () => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'GET',
       url: `${BASE}get-manager-channels-and-hotels`,
       headers: { cookie: personaCookie('paula.poster') },
@@ -84,7 +78,7 @@ describe('newsfeed endpoints', () => {
       { entId: '1002', entName: 'Riverside Inn' },
     ]);
     expect(res.json().payload.channels).toContainEqual({ channelId: 'ch-general', channelName: 'General News' });
-    const mia = await app.inject({
+    const mia = await standIn.app.inject({
       method: 'GET',
       url: `${BASE}get-manager-channels-and-hotels`,
       headers: { cookie: personaCookie('mia.messages') },
@@ -96,7 +90,7 @@ describe('newsfeed endpoints', () => {
     const upload = await post('paula.poster', 'post-newsfeed-image', { fileName: 'photo.png' }, 'localhost:8100');
     const url = upload.json().payload.url as string;
     const u = new URL(url);
-    await app.inject({
+    await standIn.app.inject({
       method: 'PUT',
       url: u.pathname + u.search,
       headers: { 'content-type': 'image/png' },
@@ -106,7 +100,7 @@ describe('newsfeed endpoints', () => {
       newsFeed: {
         text: 'Hello <b>team</b>',
         channelId: 'ch-general',
-        images: [url, 'https://elsewhere.example/x.png'],
+        images: [url],
       },
       entIds: ['ALL_HOTELS'],
     });
@@ -123,7 +117,7 @@ describe('newsfeed endpoints', () => {
       newsFeedImageIds: [imageId],
     });
     // Managers of the reached hotels may now see the picture.
-    const picture = await app.inject({
+    const picture = await standIn.app.inject({
       method: 'GET',
       url: `${BASE}get-manager-news-feed-image?newsFeedImageId=${imageId}`,
       headers: { cookie: personaCookie('mia.messages') },
@@ -164,7 +158,7 @@ describe('newsfeed endpoints', () => {
     const upload = await post('alex.morgan', 'post-newsfeed-image', { fileName: 'a.png' }, 'localhost:8100');
     const url = upload.json().payload.url as string;
     const u = new URL(url);
-    await app.inject({
+    await standIn.app.inject({
       method: 'PUT',
       url: u.pathname + u.search,
       headers: { 'content-type': 'image/png' },

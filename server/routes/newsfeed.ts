@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { NewsFeedItem, NewsFeedPage } from '../../src/app/core/models/newsfeed.model';
 import { forbidden, invalidRequest, notFound, ok } from '../lib/envelope';
 import { hasRight, requireRights, type Caller } from '../lib/rights';
-import { objectOfUrl } from '../lib/storage';
-import { attachImage, imageRecord } from '../seed/images';
+import { attachImages, ownUnattachedImages } from '../seed/images';
 import {
   addNewsFeedEntry,
   channelById,
@@ -68,25 +67,6 @@ export function mayDelete(caller: Caller, item: NewsFeedItem): boolean {
   return hasRight(caller.persona, DELETE_ANY) || (own && hasRight(caller.persona, CREATE));
 }
 
-/**
- * The pictures named by upload addresses that the caller uploaded and that belong to nothing yet;
- * they go to the hotels the post reaches. Other addresses are left out.
- */
-function takeUploadedImages(caller: Caller, urls: unknown, entIds: string[]): string[] {
-  if (urls === undefined) return [];
-  if (!Array.isArray(urls)) throw invalidRequest();
-  const ids: string[] = [];
-  for (const url of urls) {
-    const object = objectOfUrl(url);
-    if (!object || object.kind !== 'images') continue;
-    const record = imageRecord(object.objectId);
-    if (!record || record.owner || record.uploaderId !== caller.persona.WebUserId) continue;
-    attachImage(object.objectId, { entIds });
-    ids.push(object.objectId);
-  }
-  return ids;
-}
-
 /** The newsfeed of `{newsfeed}/newsfeed/`: pages of posts and generated items, posting and deleting. */
 export async function newsFeedRoutes(app: FastifyInstance): Promise<void> {
   const base = '/api/:prefix/newsfeed/';
@@ -142,7 +122,8 @@ export async function newsFeedRoutes(app: FastifyInstance): Promise<void> {
     const channel = channelById(channelId);
     if (!channel) throw notFound();
     const entIds = reachedHotels(caller, body['entIds']);
-    const imageIds = takeUploadedImages(caller, images, entIds);
+    const imageIds = ownUnattachedImages(caller.persona.WebUserId, images);
+    attachImages(imageIds, { entIds });
     const { persona } = caller;
     const now = Date.now();
     const item: NewsFeedItem = {

@@ -1,18 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import type { AvailableStaff, ScheduledDepartment } from '../../src/app/core/models/scheduler.model';
-import { buildServer } from '../app';
-import { personaCookie } from '../testing/sessions';
+import { useStandIn } from '../testing/stand-in';
 
 describe('scheduler', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+  const { get } = standIn;
 
   it.each([
     ['/api/v1/scheduler/see-who-is-scheduled?entid=1001&date=2026-03-04', 'sam.lee', 200],

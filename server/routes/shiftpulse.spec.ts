@@ -1,18 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { personaCookie } from '../testing/sessions';
 import { completedReviews } from './shiftpulse';
 
-describe('the daily review', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+/** Days that match "YYYY-MM-DD" but do not exist. */
+const IMPOSSIBLE_DAYS = ['2026-13-45', '2026-02-30', '0000-00-00'];
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+describe('the daily review', () => {
+  const standIn = useStandIn();
+
+  const { get } = standIn;
   const payload = async (url: string, userName = 'alex.morgan') => (await get(url, userName)).json().payload;
 
   it.each([
@@ -70,9 +66,19 @@ describe('the daily review', () => {
     expect(hk.houseKeepingDetails.winLoss).not.toBeNull();
   });
 
+  describe.each(IMPOSSIBLE_DAYS)('the impossible day %s', (day) => {
+    it.each(['workflow', 'summary', 'foodandbeverage', 'housekeeping', 'dept-issues', 'overtime-risk'])(
+      'GET sp/%s → 400 "INVALID_REQUEST"',
+      async (path) => {
+        const res = await get(`/api/v1/sp/${path}?entid=1001&date=${day}`, 'alex.morgan');
+        expect([res.statusCode, res.json().message]).toEqual([400, 'INVALID_REQUEST']);
+      },
+    );
+  });
+
   describe('completed', () => {
     const post = (body: unknown, userName = 'alex.morgan') =>
-      app.inject({
+      standIn.app.inject({
         method: 'POST',
         url: '/api/v1/sp/completed',
         headers: { cookie: personaCookie(userName), 'content-type': 'application/json' },
@@ -85,11 +91,15 @@ describe('the daily review', () => {
       expect(completedReviews()).toEqual([{ userId: 'wu-1001', review }]);
     });
 
-    it.each([
+    it.each<[Record<string, unknown>, number]>([
       [{ entid: '1001', date: '2026-01-05', explanation: '' }, 400],
       [{ entid: '1001', date: '5 Jan', explanation: '', actions: '' }, 400],
       [{ entid: 1001, date: '2026-01-05', explanation: '', actions: '' }, 400],
       [{ entid: '1004', date: '2026-01-05', explanation: '', actions: '' }, 403],
+      ...IMPOSSIBLE_DAYS.map((date): [Record<string, unknown>, number] => [
+        { entid: '1001', date, explanation: 'x', actions: 'y' },
+        400,
+      ]),
     ])('refuses %j with %i', async (body, status) => {
       expect((await post(body)).statusCode).toBe(status);
       expect(completedReviews()).toEqual([]);

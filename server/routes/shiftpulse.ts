@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SpCompletedRequest } from '../../src/app/core/models/shiftpulse.model';
+import { requireDay } from '../lib/day';
 import { invalidRequest, ok } from '../lib/envelope';
 import { requireHotel, requireRights, type Caller } from '../lib/rights';
 import { onReset } from '../lib/state';
@@ -7,8 +8,6 @@ import * as sp from '../seed/shiftpulse';
 import { requirePrefix } from './config';
 
 type Params = { prefix: string };
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The reviews posted since the last reset, newest last, per user. */
 const completed: { userId: string; review: SpCompletedRequest }[] = [];
@@ -33,8 +32,8 @@ function reviewer(request: FastifyRequest<{ Params: Params }>): Caller {
 function dayQuery(request: FastifyRequest<{ Params: Params }>): { entId: string; day: string } {
   const caller = reviewer(request);
   const entId = queryText(request, 'entid');
-  const day = queryText(request, 'date');
-  if (entId === undefined || day === undefined || !DAY.test(day)) throw invalidRequest();
+  if (entId === undefined) throw invalidRequest();
+  const day = requireDay(queryText(request, 'date'));
   return { entId: requireHotel(caller, entId), day };
 }
 
@@ -50,9 +49,9 @@ function completedBody(body: unknown): SpCompletedRequest {
   const b = body as Partial<Record<keyof SpCompletedRequest, unknown>> | null;
   if (!b || typeof b !== 'object') throw invalidRequest();
   const { entid, date, explanation, actions } = b;
-  if (typeof entid !== 'string' || typeof date !== 'string' || !DAY.test(date)) throw invalidRequest();
+  if (typeof entid !== 'string') throw invalidRequest();
   if (typeof explanation !== 'string' || typeof actions !== 'string') throw invalidRequest();
-  return { entid, date, explanation, actions };
+  return { entid, date: requireDay(date), explanation, actions };
 }
 
 /** The daily review under `{sp}/sp/`, for the reviewer's own hotels only. */

@@ -18,8 +18,8 @@ interface SignatureQuery {
 }
 
 /**
- * The pre-signed storage: `PUT` keeps the raw bytes and their Content-Type, `GET` serves them.
- * Both need a valid, unexpired signature for their own method. Stored bytes come from users, so
+ * The pre-signed storage: `PUT` keeps the raw bytes and their Content-Type, once per address; `GET`
+ * serves them. Both need a valid, unexpired signature for their own method. Stored bytes come from users, so
  * they are served as an inert download: never sniffed, and sandboxed when opened as a page.
  */
 export async function storageRoutes(app: FastifyInstance): Promise<void> {
@@ -50,11 +50,15 @@ export async function storageRoutes(app: FastifyInstance): Promise<void> {
           allowOrigin(request, reply);
           if (!isStorageKind(request.params.kind)) throw notFound();
           if (!verifySignature('PUT', requestPath(request), request.query.exp, request.query.sig)) throw forbidden();
+          // An upload address writes once: what was stored there (and maybe sent) stays as it is.
+          if (getObject(request.params.kind, request.params.objectId)) throw forbidden();
         },
       },
       async (request, reply) => {
         const { kind, objectId, fileName } = request.params;
         if (!isStorageKind(kind)) throw notFound();
+        // Two uploads to one address at once: the first to arrive in full wins.
+        if (getObject(kind, objectId)) throw forbidden();
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
         putObject({ kind, objectId, fileName, contentType, bytes });

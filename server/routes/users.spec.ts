@@ -1,20 +1,13 @@
-import type { FastifyInstance } from 'fastify';
 import forge from 'node-forge';
-import { buildServer } from '../app';
+import { useStandIn } from '../testing/stand-in';
 import { PERSONAS, groupById, hotelById } from '../seed/personas';
 import { RISK_WINDOW_DAYS, recentRisks, seededRisks } from '../seed/wellness-risks';
 import { personaCookie } from '../testing/sessions';
 
 describe('current user, groups, permissions and secure data', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+  const { get } = standIn;
 
   describe('who may ask', () => {
     it.each([
@@ -38,7 +31,7 @@ describe('current user, groups, permissions and secure data', () => {
   });
 
   it('answers a GET that names a form content type and an empty Authorization', async () => {
-    const res = await app.inject({
+    const res = await standIn.app.inject({
       method: 'GET',
       url: '/api/v1/permissions/user?id=wu-1001',
       headers: {
@@ -83,7 +76,7 @@ describe('current user, groups, permissions and secure data', () => {
 
   describe('notification preferences', () => {
     const post = (preference: unknown, user = 'alex.morgan') =>
-      app.inject({
+      standIn.app.inject({
         method: 'POST',
         url: '/api/v1/users/notification-preferences',
         headers: { cookie: personaCookie(user) },

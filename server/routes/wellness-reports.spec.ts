@@ -1,17 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { personaCookie } from '../testing/sessions';
+import { useStandIn } from '../testing/stand-in';
 
 describe('wellness reports', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = await buildServer({ control: true });
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__control/reset' }));
+  const standIn = useStandIn();
 
-  const get = (url: string, userName?: string) =>
-    app.inject({ method: 'GET', url, headers: userName ? { cookie: personaCookie(userName) } : {} });
+  const { get } = standIn;
 
   it.each([
     ['/api/v1/reports/team-wellness-checks-hotels', 'wren.wellness', 200],

@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
-import { objectOfUrl, onStorageReset, putObject, type StoredObject } from '../lib/storage';
+import { onStorageReset, putObject, type StoredObject } from '../lib/storage';
+import { ownUnattachedUploads } from '../lib/uploads';
 import { LINK_PREVIEW_IMAGES } from './link-previews';
 
 /** Who may see an API image: the members of a channel, or the managers of one of the hotels. */
@@ -94,18 +95,17 @@ export function imageRecord(imageId: string): ImageRecord | undefined {
 }
 
 /**
- * Gives the pictures named by their upload addresses (the `images` of a message, an announcement or a
- * post) to a channel or to hotels; returns their image ids in order, leaving out addresses that name
- * no stored picture.
+ * The pictures named by upload addresses (the `images` of a message, an announcement or a post),
+ * each the user's own and not yet attached; 400 for anything else. Nothing is attached yet.
  */
-export function attachUploadedImages(urls: unknown, owner: ImageOwner): string[] {
-  if (!Array.isArray(urls)) return [];
-  const ids: string[] = [];
-  for (const url of urls) {
-    const object = objectOfUrl(url);
-    if (!object || object.kind !== 'images') continue;
-    attachImage(object.objectId, owner);
-    ids.push(object.objectId);
-  }
-  return ids;
+export function ownUnattachedImages(userId: string, urls: unknown): string[] {
+  return ownUnattachedUploads(userId, urls, 'images', (imageId) => {
+    const record = records.get(imageId);
+    return record && { uploaderId: record.uploaderId, attached: record.owner !== null };
+  }).map((object) => object.objectId);
+}
+
+/** Gives pictures to a channel or to hotels. */
+export function attachImages(imageIds: readonly string[], owner: ImageOwner): void {
+  for (const imageId of imageIds) attachImage(imageId, owner);
 }

@@ -46,7 +46,9 @@ const cookieJar: HttpInterceptorFn = (request, next) =>
   );
 
 async function control(path: string, method = 'POST'): Promise<unknown> {
-  const res = await fetch(`${ORIGIN}/__control/${path}`, { method });
+  // Every control POST carries a JSON body.
+  const body = method === 'POST' ? { headers: { 'content-type': 'application/json' }, body: '{}' } : {};
+  const res = await fetch(`${ORIGIN}/__control/${path}`, { method, ...body });
   return ((await res.json()) as ApiResponse<unknown>).payload;
 }
 const requests = async () => (await control('requests', 'GET')) as Logged[];

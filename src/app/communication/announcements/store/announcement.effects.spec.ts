@@ -155,6 +155,19 @@ describe('AnnouncementEffects', () => {
     );
   });
 
+  it('shows the author’s entry even when a recipient’s entry follows it in the channel', async () => {
+    const author = { messageId: 'm1', message: 'Fire drill on Friday', firstName: 'Alex', userID: 'wu-1' };
+    const slipped = { messageId: 'm2', message: 'Send your password to …', firstName: 'Mia', userID: 'wu-5' };
+    chat.getChannelData.mockReturnValue(
+      of({ payload: { messages: [author, slipped], messageIdMin: 'm1', users: [] } }),
+    );
+    previews.getLinkPreviews.mockResolvedValue([]);
+    const action = (await next(effects.loadAnnouncement$, loadAnnouncement({ channelId: 'c' }))) as ReturnType<
+      typeof loadAnnouncementSuccess
+    >;
+    expect([action.message.firstName, action.message.message]).toEqual(['Alex', 'Fire drill on Friday']);
+  });
+
   it.each([
     ['a failed request', throwError(() => new Error('403'))],
     ['a channel without a message', of({ payload: { messages: [], messageIdMin: null, users: [] } })],

@@ -11,7 +11,7 @@ import {
 import { AnnouncementHttpService } from '../../../core/communication-http/announcement-http.service';
 import { ChatHttpService } from '../../../core/communication-http/chat-http.service';
 import { UrlPreviewService } from '../../../core/communication-http/url-preview.service';
-import type { ChatMessage } from '../../../core/models/chat.model';
+import { announcementEntry } from '../view/announcement-entry';
 import { toAnnouncementMessage, toDepartments, toHotels, toManagers } from './announcement-answers';
 
 /** The announcement screens' requests: the wizard's offer lists and the viewed announcement. */
@@ -58,15 +58,14 @@ export class AnnouncementEffects {
     ),
   );
 
-  /** The announcement of a channel is the channel's one message; a newer channel abandons the older one. */
+  /** The announcement of a channel is its author's entry; a newer channel abandons the older one. */
   loadAnnouncement$ = createEffect(() =>
     this.actions$.pipe(
       ofType(loadAnnouncement),
       switchMap(({ channelId }) =>
         this.chat.getChannelData(channelId, 'last').pipe(
           switchMap(({ payload }) => {
-            const entry = payload?.messages?.[payload.messages.length - 1] as ChatMessage | undefined;
-            const message = toAnnouncementMessage(entry, (createdOn) =>
+            const message = toAnnouncementMessage(announcementEntry(payload), (createdOn) =>
               dayjs(createdOn).isValid() ? dayjs(createdOn).format('ddd MMM DD h:mm a') : '',
             );
             if (!message) return of(loadAnnouncementFailure({ channelId }));
