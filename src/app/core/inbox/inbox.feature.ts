@@ -2,7 +2,7 @@ import { createEntityAdapter, type EntityState } from '@ngrx/entity';
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import type { MessageChannel } from '../models/channel.model';
 import { InboxActions } from './inbox.actions';
-import { toInboxItems } from './inbox-items';
+import { InboxItemCache } from './inbox-items';
 
 export interface InboxState {
   channelName: string | null;
@@ -16,9 +16,16 @@ export interface InboxState {
   lastArchivePage: number;
 }
 
+/** The latest message's time of each channel record, read once per record. */
+const times = new WeakMap<MessageChannel, number>();
 const timeOf = (c: MessageChannel) => {
-  const t = Date.parse(c.latestMsg?.dateTime ?? '');
-  return Number.isNaN(t) ? 0 : t;
+  let t = times.get(c);
+  if (t === undefined) {
+    t = Date.parse(c.latestMsg?.dateTime ?? '');
+    if (Number.isNaN(t)) t = 0;
+    times.set(c, t);
+  }
+  return t;
 };
 
 /** Channels keyed by name, newest latest message first. */
@@ -96,6 +103,9 @@ const selectCurrentArchivePage = createSelector(
   currentPage,
 );
 
+const inboxItems = new InboxItemCache();
+const archiveItems = new InboxItemCache();
+
 /** The readers' view of the inbox slice. */
 export const InboxSelectors = {
   selectFeature: inboxFeature.selectInboxStateState,
@@ -108,9 +118,9 @@ export const InboxSelectors = {
   selectHasUnreadMessages: createSelector(selectChannelsAll, (all) => all.some((c) => c.userHasUnreadMsgs)),
   selectIsInboxLoaded: inboxFeature.selectIsInboxLoaded,
   selectIsArchiveLoaded: inboxFeature.selectIsArchiveLoaded,
-  selectInbox: createSelector(selectInboxChannels, (c) => toInboxItems(c)),
+  selectInbox: createSelector(selectInboxChannels, (c) => inboxItems.itemsOf(c)),
   selectInboxTotal,
-  selectArchive: createSelector(selectArchiveChannels, (c) => toInboxItems(c)),
+  selectArchive: createSelector(selectArchiveChannels, (c) => archiveItems.itemsOf(c)),
   selectArchiveTotal,
   selectChannelsPerPage: inboxFeature.selectChannelsPerPage,
   selectInboxPage: inboxFeature.selectCurrentInboxPage,
