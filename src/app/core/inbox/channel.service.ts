@@ -11,6 +11,7 @@ import { InboxSelectors } from './inbox.feature';
 import { channelFromEvent } from './inbox-channels';
 import { isRecord } from '../utils/is-record';
 import { exposeInboxForTests } from './inbox-test-hook';
+import { InboxCatchUpService } from './inbox-catch-up.service';
 
 /**
  * Starts the inbox for each signed-in user with messaging and keeps the inbox slice in step with the
@@ -25,6 +26,7 @@ export class ChannelService {
   private readonly zone = inject(NgZone);
   private readonly logger = inject(AppLogger);
   private readonly clearState = inject(ClearStateService);
+  private readonly catchUp = inject(InboxCatchUpService);
 
   initialize(): void {
     exposeInboxForTests(this.store, this.realtime);
@@ -32,6 +34,7 @@ export class ChannelService {
     this.subscribeInboxChannel();
     this.handleInboxEvents();
     this.stopClientOfGoneUser();
+    this.catchUp.start();
   }
 
   /** One inbox start per sign-in of a user with messaging. */
@@ -67,7 +70,12 @@ export class ChannelService {
           ),
         ),
       )
-      .subscribe((name) => this.realtime.subscribe(name));
+      .subscribe((name) => {
+        this.realtime.subscribe(name);
+        // The first page may have been read before the channel was listened to: what came between
+        // would be missing, so the page is read again now that nothing more can be missed.
+        this.store.dispatch(InboxActions.refreshInbox());
+      });
   }
 
   private handleInboxEvents(): void {

@@ -17,6 +17,10 @@ export const InboxActions = createActionGroup({
       isArchived: boolean;
     }>(),
     'Get Channels Failure': props<{ message: string }>(),
+    /** Reads the inbox's first page again, to catch up with what live events may have missed. */
+    'Refresh Inbox': emptyProps(),
+    'Refresh Inbox Success': props<{ channels: MessageChannel[]; lastPage: number }>(),
+    'Refresh Inbox Failure': props<{ message: string }>(),
     'Mark Channel As Read': props<{ channelName: string }>(),
     'Mark Channel As Read Success': props<{ channelName: string }>(),
     'Archive Channel': props<{ channelName: string }>(),

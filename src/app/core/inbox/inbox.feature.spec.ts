@@ -77,6 +77,37 @@ describe('inbox state', () => {
       expect(inboxReducer(start, InboxActions.archiveChannel({ channelName: 'unknown' }))).toBe(start);
     });
 
+    it('a first page read again merges by name, keeps the paging and keeps what a live event made newer', () => {
+      const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
+      const latest = (msg: string, minute: number) => ({ msg, dateTime: at(minute), user: false as const });
+      const state = reduce(
+        InboxActions.getChannelsSuccess({
+          channels: [channel('a', { latestMsg: latest('a1', 1) }), channel('b', { latestMsg: latest('b1', 2) })],
+          currentPage: 3,
+          lastPage: 4,
+          isArchived: false,
+        }),
+        // A live event for b came while the page was on its way.
+        InboxActions.upsertChannel({ channel: channel('b', { latestMsg: latest('b3', 9) }) }),
+        InboxActions.refreshInboxSuccess({
+          channels: [
+            channel('c', { latestMsg: latest('c1', 8), userHasUnreadMsgs: true }),
+            channel('b', { latestMsg: latest('b2', 7) }),
+            channel('a', { latestMsg: latest('a2', 6), userHasUnreadMsgs: true }),
+          ],
+          lastPage: 5,
+        }),
+      );
+      const items = InboxSelectors.selectInbox(root(state)) as { name: string; latestMessage: string }[];
+      expect(items.map((i) => [i.name, i.latestMessage])).toEqual([
+        ['b', 'b3'],
+        ['c', 'c1'],
+        ['a', 'a2'],
+      ]);
+      expect(state.channels.entities['a']?.userHasUnreadMsgs).toBe(true);
+      expect(state).toMatchObject({ currentInboxPage: 3, lastInboxPage: 5, isInboxLoaded: true });
+    });
+
     it('a refused archive puts the channel back in the inbox', () => {
       const start = reduce(InboxActions.upsertChannel({ channel: channel('a', { userHasUnreadMsgs: true }) }));
       const archived = inboxReducer(start, InboxActions.archiveChannel({ channelName: 'a' }));

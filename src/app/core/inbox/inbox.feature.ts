@@ -46,6 +46,18 @@ export const initialInboxState: InboxState = {
   lastArchivePage: 0,
 };
 
+/**
+ * The channels of a page read again, merged by name: a stored record whose latest message is newer
+ * (a live event that came while the page was on its way) is kept.
+ */
+function mergeFresh(state: InboxState, fresh: MessageChannel[]): InboxState['channels'] {
+  const newer = fresh.filter((c) => {
+    const stored = state.channels.entities[c.name];
+    return !stored || timeOf(stored) <= timeOf(c);
+  });
+  return newer.length ? channelsAdapter.upsertMany(newer, state.channels) : state.channels;
+}
+
 const patchChannel = (state: InboxState, name: string, changes: Partial<MessageChannel>): InboxState =>
   state.channels.entities[name]
     ? { ...state, channels: channelsAdapter.updateOne({ id: name, changes }, state.channels) }
@@ -61,6 +73,13 @@ export const inboxReducer = createReducer(
     ...(isArchived
       ? { currentArchivePage: currentPage, lastArchivePage: lastPage, isArchiveLoaded: true }
       : { currentInboxPage: currentPage, lastInboxPage: lastPage, isInboxLoaded: true }),
+  })),
+  // A catch-up keeps the paging where it is: only what the first page says now is merged in.
+  on(InboxActions.refreshInboxSuccess, (state, { channels, lastPage }) => ({
+    ...state,
+    channels: mergeFresh(state, channels),
+    lastInboxPage: Math.max(state.lastInboxPage, lastPage),
+    isInboxLoaded: true,
   })),
   on(InboxActions.upsertChannel, (state, { channel }) => ({
     ...state,
