@@ -1,7 +1,11 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppLogger } from '../logging/app-logger.service';
-import { concat, filter, merge, of, switchMap, take, takeUntil } from 'rxjs';
+import { concat, filter, fromEvent, merge, of, switchMap, take, takeUntil } from 'rxjs';
+import { NETWORK_UP_CATEGORY } from '../models/realtime.model';
+import { NetworkConnectionService } from '../network/network-connection.service';
+import { isOfflineEvent } from '../platform/network.port';
 import { PermissionService } from '../permissions/permission.service';
 import { RealtimeService } from '../realtime/realtime.service';
 import { ClearStateService } from '../store/clear-state.service';
@@ -11,7 +15,6 @@ import { InboxSelectors } from './inbox.feature';
 import { channelFromEvent } from './inbox-channels';
 import { isRecord } from '../utils/is-record';
 import { exposeInboxForTests } from './inbox-test-hook';
-import { InboxCatchUpService } from './inbox-catch-up.service';
 
 /**
  * Starts the inbox for each signed-in user with messaging and keeps the inbox slice in step with the
@@ -26,7 +29,8 @@ export class ChannelService {
   private readonly zone = inject(NgZone);
   private readonly logger = inject(AppLogger);
   private readonly clearState = inject(ClearStateService);
-  private readonly catchUp = inject(InboxCatchUpService);
+  private readonly network = inject(NetworkConnectionService);
+  private readonly destroyRef = inject(DestroyRef);
 
   initialize(): void {
     exposeInboxForTests(this.store, this.realtime);
@@ -34,7 +38,7 @@ export class ChannelService {
     this.subscribeInboxChannel();
     this.handleInboxEvents();
     this.stopClientOfGoneUser();
-    this.catchUp.start();
+    this.catchUpWhenBack();
   }
 
   /** One inbox start per sign-in of a user with messaging. */
@@ -76,6 +80,26 @@ export class ChannelService {
         // would be missing, so the page is read again now that nothing more can be missed.
         this.store.dispatch(InboxActions.refreshInbox());
       });
+  }
+
+  /**
+   * Live events sent while the connection was down are not delivered again: when the real-time
+   * connection comes back (its channels are subscribed again first) or the network does, the inbox
+   * reads its first page again, once its channel is listened to.
+   */
+  private catchUpWhenBack(): void {
+    const back$ = merge(
+      this.realtime.status$.pipe(filter((status) => status?.category === NETWORK_UP_CATEGORY)),
+      this.network.getNetworkConnection().pipe(filter((event) => !!event && !isOfflineEvent(event))),
+      fromEvent(window, 'online'),
+    );
+    this.realtime.initialize$
+      .pipe(
+        switchMap(() => back$.pipe(takeUntil(merge(this.realtime.stop$, this.clearState.clearState$)))),
+        filter(() => !!this.realtime.inboxChannel),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.zone.run(() => this.store.dispatch(InboxActions.refreshInbox())));
   }
 
   private handleInboxEvents(): void {

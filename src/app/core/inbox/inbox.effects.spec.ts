@@ -224,7 +224,7 @@ describe('InboxEffects', () => {
     chat['getChannels'].mockReturnValueOnce(of(answer));
     const out = collect(effects.getInboxChannels$);
     actions$.next(InboxActions.getInboxChannels());
-    expect(out).toEqual([InboxActions.getChannelsFailure({ message })]);
+    expect(out).toEqual([InboxActions.getChannelsFailure({ message, isArchived: false })]);
   });
 
   it('reports a failed page and serves the next request', () => {
@@ -234,7 +234,7 @@ describe('InboxEffects', () => {
     store.overrideSelector(InboxSelectors.selectCurrentInboxPage, 3);
     store.refreshState();
     actions$.next(InboxActions.getInboxChannels());
-    expect(out[0]).toEqual(InboxActions.getChannelsFailure({ message: 'SERVER_ERROR' }));
+    expect(out[0]).toEqual(InboxActions.getChannelsFailure({ message: 'SERVER_ERROR', isArchived: false }));
     expect(out[1].type).toBe(InboxActions.getChannelsSuccess.type);
     expect(chat['getChannels']).toHaveBeenLastCalledWith({ archived: false, pageNumber: 4 });
   });

@@ -160,7 +160,7 @@ export class InboxEffects {
       map(({ payload }) =>
         InboxActions.getChannelsSuccess({ ...this.readPage(payload, archived), isArchived: archived }),
       ),
-      catchError((e) => of(InboxActions.getChannelsFailure({ message: errorMessage(e) }))),
+      catchError((e) => of(InboxActions.getChannelsFailure({ message: errorMessage(e), isArchived: archived }))),
     );
   }
 

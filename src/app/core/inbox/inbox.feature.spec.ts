@@ -108,6 +108,29 @@ describe('inbox state', () => {
       expect(state).toMatchObject({ currentInboxPage: 3, lastInboxPage: 5, isInboxLoaded: true });
     });
 
+    it('a failed first page marks its own list failed until it is asked again; a later page never does', () => {
+      const failed = (isArchived: boolean) => InboxActions.getChannelsFailure({ message: 'x', isArchived });
+      const flags = (s: InboxState) => [s.isInboxFailed, s.isArchiveFailed];
+      let state = reduce(failed(false));
+      expect(flags(state)).toEqual([true, false]);
+      state = inboxReducer(state, failed(true));
+      expect(flags(state)).toEqual([true, true]);
+      state = inboxReducer(state, InboxActions.getInboxChannels());
+      expect(flags(state)).toEqual([false, true]);
+      state = inboxReducer(
+        state,
+        InboxActions.getChannelsSuccess({ channels: [], currentPage: 1, lastPage: 2, isArchived: true }),
+      );
+      expect(flags(state)).toEqual([false, false]);
+      expect(flags(inboxReducer(state, failed(true)))).toEqual([false, false]);
+      state = inboxReducer(failedInbox(), InboxActions.refreshInboxSuccess({ channels: [], lastPage: 1 }));
+      expect([state.isInboxFailed, state.isInboxLoaded]).toEqual([false, true]);
+
+      function failedInbox() {
+        return reduce(failed(false));
+      }
+    });
+
     it('a refused archive puts the channel back in the inbox', () => {
       const start = reduce(InboxActions.upsertChannel({ channel: channel('a', { userHasUnreadMsgs: true }) }));
       const archived = inboxReducer(start, InboxActions.archiveChannel({ channelName: 'a' }));

@@ -14,6 +14,9 @@ export interface InboxState {
   currentArchivePage: number;
   lastInboxPage: number;
   lastArchivePage: number;
+  /** The last request of that list's first page failed (cleared when it is asked again). */
+  isInboxFailed: boolean;
+  isArchiveFailed: boolean;
 }
 
 /** The latest message's time of each channel record, read once per record. */
@@ -44,6 +47,8 @@ export const initialInboxState: InboxState = {
   currentArchivePage: 0,
   lastInboxPage: 0,
   lastArchivePage: 0,
+  isInboxFailed: false,
+  isArchiveFailed: false,
 };
 
 /**
@@ -71,15 +76,24 @@ export const inboxReducer = createReducer(
     ...state,
     channels: channelsAdapter.upsertMany(channels, state.channels),
     ...(isArchived
-      ? { currentArchivePage: currentPage, lastArchivePage: lastPage, isArchiveLoaded: true }
-      : { currentInboxPage: currentPage, lastInboxPage: lastPage, isInboxLoaded: true }),
+      ? { currentArchivePage: currentPage, lastArchivePage: lastPage, isArchiveLoaded: true, isArchiveFailed: false }
+      : { currentInboxPage: currentPage, lastInboxPage: lastPage, isInboxLoaded: true, isInboxFailed: false }),
   })),
+  // Only a list without its first page fails as a whole; a later page that fails may be asked again.
+  on(InboxActions.getChannelsFailure, (state, { isArchived }) =>
+    isArchived
+      ? { ...state, isArchiveFailed: !state.isArchiveLoaded }
+      : { ...state, isInboxFailed: !state.isInboxLoaded },
+  ),
+  on(InboxActions.getInboxChannels, (state) => ({ ...state, isInboxFailed: false })),
+  on(InboxActions.getArchivedChannels, (state) => ({ ...state, isArchiveFailed: false })),
   // A catch-up keeps the paging where it is: only what the first page says now is merged in.
   on(InboxActions.refreshInboxSuccess, (state, { channels, lastPage }) => ({
     ...state,
     channels: mergeFresh(state, channels),
     lastInboxPage: Math.max(state.lastInboxPage, lastPage),
     isInboxLoaded: true,
+    isInboxFailed: false,
   })),
   on(InboxActions.upsertChannel, (state, { channel }) => ({
     ...state,
@@ -137,6 +151,9 @@ export const InboxSelectors = {
   selectHasUnreadMessages: createSelector(selectChannelsAll, (all) => all.some((c) => c.userHasUnreadMsgs)),
   selectIsInboxLoaded: inboxFeature.selectIsInboxLoaded,
   selectIsArchiveLoaded: inboxFeature.selectIsArchiveLoaded,
+  /** The list has no first page and its last request failed. */
+  selectIsInboxFailed: inboxFeature.selectIsInboxFailed,
+  selectIsArchiveFailed: inboxFeature.selectIsArchiveFailed,
   selectInbox: createSelector(selectInboxChannels, (c) => inboxItems.itemsOf(c)),
   selectInboxTotal,
   selectArchive: createSelector(selectArchiveChannels, (c) => archiveItems.itemsOf(c)),
