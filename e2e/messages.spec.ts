@@ -203,7 +203,9 @@ test.describe('inbox rows', () => {
     page.locator('app-messages cv-inbox-item-chat').evaluateAll((rows) =>
       rows.map((row) => {
         const title = row.querySelector('.inbox-row__title') as HTMLElement;
-        const circles = [...row.querySelectorAll<HTMLElement>('.avatar-circle')].map((c) => c.getBoundingClientRect());
+        const circles = Array.from(row.querySelectorAll<HTMLElement>('.avatar-circle'), (c) =>
+          c.getBoundingClientRect(),
+        );
         const members = (title.textContent ?? '').split(',').length;
         return {
           title: title.textContent,
@@ -229,8 +231,12 @@ test.describe('inbox rows', () => {
       const viewport = page.locator('app-messages cdk-virtual-scroll-viewport');
       // Down to the end (a further page comes in) and back: the rows are reused for other chats.
       await scrollToEnd(viewport);
-      await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(3);
-      await expect(page.locator('app-messages cv-inbox li')).not.toHaveCount(0);
+      await expect
+        .poll(async () =>
+          (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).map((r) => r.query['requestPageNumber']),
+        )
+        .toContain('2');
+      await page.waitForTimeout(300);
       for (const top of [600, 1200, 300, 0]) {
         await viewport.evaluate((el, y) => el.scrollTo({ top: y }), top);
         await page.waitForTimeout(150);
@@ -238,11 +244,10 @@ test.describe('inbox rows', () => {
       const shapes = await rowShapes(page);
       expect(shapes.length).toBeGreaterThan(5);
       expect(new Set(shapes.map((s) => s.members > 1)).size, 'single and group chats drawn').toBe(2);
-      for (const s of shapes) {
-        // A single person has a default circle (35 px); a group small ones (24 px).
-        expect(s.diameters, `${s.title}`).toEqual([s.members > 1 ? 24 : 35]);
-        expect(s.overlap, `${s.title}: avatar and title apart`).toBeLessThanOrEqual(0);
-      }
+      // A single person has a default circle (35 px); a group small ones (24 px). No cluster reaches its title.
+      const wrongSize = shapes.filter((s) => s.diameters.join() !== String(s.members > 1 ? 24 : 35));
+      const overTitle = shapes.filter((s) => s.overlap > 0);
+      expect({ wrongSize, overTitle }).toEqual({ wrongSize: [], overTitle: [] });
       // The list reaches the end of the content area, which ends at the tab bar or the page's end.
       const box = await page.evaluate(() => {
         const rect = (sel: string) => document.querySelector(sel)?.getBoundingClientRect() ?? null;

@@ -93,9 +93,9 @@ describe('AvatarComponent', () => {
   });
 
   it.each([
-    { people: 1, box: [37, 37] },
-    { people: 2, box: [45, 32] },
-    { people: 3, box: [52, 51] },
+    { people: 1, box: [35, 35] },
+    { people: 2, box: [43, 30] },
+    { people: 3, box: [50, 49] },
   ])('keeps a cluster of $people inside a box of $box px, every circle within it', ({ people, box }) => {
     const { fixture, circles } = render((h) => {
       h.count.set(people);
@@ -104,7 +104,7 @@ describe('AvatarComponent', () => {
     });
     const group = fixture.nativeElement.querySelector('.avatar-group') as HTMLElement;
     expect([parseFloat(group.style.width), parseFloat(group.style.height)]).toEqual(box);
-    const size = parseFloat(circles()[0].style.width) + 2;
+    const size = parseFloat(circles()[0].style.width);
     for (const c of circles()) {
       const [left, top] = [parseFloat(c.style.left), parseFloat(c.style.top)];
       expect(left).toBeGreaterThanOrEqual(0);

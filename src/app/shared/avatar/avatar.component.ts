@@ -25,24 +25,21 @@ interface AvatarCircle {
   top: number;
 }
 
-/** Each circle's border, on either side. */
-const BORDER = 1;
-
 /** The circles of a cluster around one centre, in a box that just holds them all. */
 export function clusterLayout(
   texts: string[],
   diameter: number,
 ): { circles: AvatarCircle[]; width: number; height: number } {
   const offsets = OFFSETS[texts.length] ?? [];
-  const size = diameter + 2 * BORDER;
   const xs = offsets.map(([x]) => x);
   const ys = offsets.map(([, y]) => y);
   const minX = Math.min(...xs);
   const minY = Math.min(...ys);
   return {
     circles: texts.map((text, i) => ({ text, left: offsets[i][0] - minX, top: offsets[i][1] - minY })),
-    width: texts.length ? Math.max(...xs) - minX + size : 0,
-    height: texts.length ? Math.max(...ys) - minY + size : 0,
+    // Circles are border-box: the diameter includes their border.
+    width: texts.length ? Math.max(...xs) - minX + diameter : 0,
+    height: texts.length ? Math.max(...ys) - minY + diameter : 0,
   };
 }
 
