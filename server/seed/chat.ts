@@ -5,6 +5,7 @@
 import type { ChannelType, ServerChannel, ServerChannelUser } from '../../src/app/core/models/channel.model';
 import { onReset } from '../lib/state';
 import { attachImage } from './images';
+import { InboxIndex } from './inbox-index';
 import { personaById } from './personas';
 
 export interface SeedChatPerson {
@@ -104,7 +105,17 @@ export function chatPersonById(userID: string): SeedChatPerson | undefined {
 }
 
 let channels = new Map<string, SeedChannel>();
+/** Each member's inbox and archive in order, kept up to date as channels change. */
+const inboxIndex = new InboxIndex<SeedChannel>();
 let nextMessageId = 1;
+
+/** Stores a channel and starts keeping it in its members' lists. */
+function store(channel: SeedChannel): void {
+  const replaced = channels.get(channel.name);
+  if (replaced && replaced !== channel) inboxIndex.drop(replaced);
+  channels.set(channel.name, channel);
+  inboxIndex.add(channel);
+}
 
 export function newMessageId(): string {
   return `m-${String(nextMessageId++).padStart(6, '0')}`;
@@ -114,6 +125,7 @@ const hex16 = (n: number) => n.toString(16).padStart(16, '0');
 
 function seed(now = Date.now()): void {
   channels = new Map();
+  inboxIndex.clear();
   nextMessageId = 1;
   const minutesAgo = (m: number) => new Date(now - m * 60_000).toISOString();
   const add = (c: Omit<SeedChannel, 'messages'>, texts: [string, string, number][]) => {
@@ -124,7 +136,7 @@ function seed(now = Date.now()): void {
       createdOn: minutesAgo(ago),
       imageIds: [],
     }));
-    channels.set(c.name, { ...c, messages });
+    store({ ...c, messages });
   };
 
   const alex = 'wu-1001';
@@ -252,7 +264,7 @@ export function channelByName(name: string): SeedChannel | undefined {
 
 /** Adds a channel (an announcement sent or seeded). */
 export function addChannel(channel: SeedChannel): void {
-  channels.set(channel.name, channel);
+  store(channel);
 }
 
 /** A channel name of that kind not yet taken. */
@@ -302,12 +314,12 @@ export function channelForViewer(channel: SeedChannel, viewer: string): ServerCh
   };
 }
 
-/** The viewer's channels of one list, newest latest message first. */
-export function channelsOf(viewer: string, archived: boolean): SeedChannel[] {
-  const latestTime = (c: SeedChannel) => c.messages[c.messages.length - 1]?.createdOn ?? '';
-  return allChannels()
-    .filter((c) => c.members.includes(viewer) && c.archivedBy.has(viewer) === archived)
-    .sort((a, b) => latestTime(b).localeCompare(latestTime(a)));
+/**
+ * The viewer's channels of one list, newest latest message first (channels with the same time in
+ * the order they were added). Read from the index: the caller must not change the list.
+ */
+export function channelsOf(viewer: string, archived: boolean): readonly SeedChannel[] {
+  return inboxIndex.listOf(viewer, archived);
 }
 
 /** A new chat of the given members, or the existing chat with exactly these members. */
@@ -326,6 +338,6 @@ export function chatWithMembers(members: string[], create: boolean): SeedChannel
     unreadBy: new Set(),
     archivedBy: new Set(),
   };
-  channels.set(channel.name, channel);
+  store(channel);
   return channel;
 }

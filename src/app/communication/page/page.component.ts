@@ -22,7 +22,8 @@ import { NativeLoadingIndicatorComponent } from '../../shared/communication-widg
       } @else if (hasContent()) {
         <ng-content></ng-content>
       } @else {
-        <ng-content select="[slot=empty]"></ng-content>
+        <!-- ion-content has no slot named "empty": the wrapper keeps that content in its box. -->
+        <div class="page-empty"><ng-content select="[slot=empty]"></ng-content></div>
       }
     </ion-content>
   `,

@@ -164,6 +164,7 @@ describe('ChannelService', () => {
       publish(chatEvent);
       expect(dispatched).toEqual([]);
       start('k2', 'inbox.u2');
+      dispatched.length = 0;
       publish({ type: 'mark_as_read', name: 'chat.a' }, 'inbox.u2');
       expect(dispatched).toEqual([InboxActions.markChannelAsReadSuccess({ channelName: 'chat.a' })]);
     });
@@ -176,6 +177,61 @@ describe('ChannelService', () => {
       if (expiry) TestBed.inject(ClearStateService).clearState();
       newUser$.next({});
       expect([client.stopped, realtime.currentAuthKey === null]).toEqual([stopped, stopped]);
+    });
+
+    describe('catching up', () => {
+      const refreshes = () => dispatched.filter((a) => a.type === InboxActions.refreshInbox.type).length;
+      /** The order of subscribe frames and first-page readings, as the server would see them. */
+      const timeline = (client: ReturnType<typeof start>) => {
+        const seen: string[] = [];
+        dispatched.length = 0;
+        const subscribe = client.subscribe.bind(client);
+        client.subscribe = (request) => {
+          seen.push(`subscribe ${request.channels.join(',')}`);
+          subscribe(request);
+        };
+        vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => {
+          dispatched.push(a);
+          if (a.type === InboxActions.refreshInbox.type) seen.push('read first page');
+        }) as never);
+        return seen;
+      };
+
+      it('reads the first page again once the inbox channel is subscribed, not before', () => {
+        setChannelName(null);
+        realtime.initialize({ authKey: 'k1' });
+        const seen = timeline(factory.latest!);
+        expect(refreshes()).toBe(0);
+        setChannelName('inbox.u1');
+        expect(seen).toEqual(['subscribe inbox.u1', 'read first page']);
+      });
+
+      it.each([
+        [
+          'the connection comes back',
+          (c: ReturnType<typeof start>) => c.emitStatus({ category: 'PNNetworkUpCategory' }),
+        ],
+        ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+      ])('reads it again after the channels are subscribed again when %s', (_case, back) => {
+        const client = start();
+        const seen = timeline(client);
+        back(client);
+        expect(seen.at(-1)).toBe('read first page');
+        expect(refreshes()).toBe(1);
+      });
+
+      it('a resubscription comes before its reading; other statuses, a stopped client or a gone user read nothing', () => {
+        const client = start();
+        const seen = timeline(client);
+        client.emitStatus({ category: 'PNNetworkUpCategory' });
+        expect(seen).toEqual(['subscribe inbox.u1', 'read first page']);
+        client.emitStatus({ category: 'PNReconnectedCategory' });
+        TestBed.inject(ClearStateService).clearState();
+        window.dispatchEvent(new Event('online'));
+        realtime.stop();
+        window.dispatchEvent(new Event('online'));
+        expect(refreshes()).toBe(1);
+      });
     });
 
     it('handles each event once after a sign-out and a new sign-in', () => {

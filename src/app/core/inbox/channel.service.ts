@@ -1,7 +1,11 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppLogger } from '../logging/app-logger.service';
-import { concat, filter, merge, of, switchMap, take, takeUntil } from 'rxjs';
+import { concat, filter, fromEvent, merge, of, switchMap, take, takeUntil } from 'rxjs';
+import { NETWORK_UP_CATEGORY } from '../models/realtime.model';
+import { NetworkConnectionService } from '../network/network-connection.service';
+import { isOfflineEvent } from '../platform/network.port';
 import { PermissionService } from '../permissions/permission.service';
 import { RealtimeService } from '../realtime/realtime.service';
 import { ClearStateService } from '../store/clear-state.service';
@@ -25,6 +29,8 @@ export class ChannelService {
   private readonly zone = inject(NgZone);
   private readonly logger = inject(AppLogger);
   private readonly clearState = inject(ClearStateService);
+  private readonly network = inject(NetworkConnectionService);
+  private readonly destroyRef = inject(DestroyRef);
 
   initialize(): void {
     exposeInboxForTests(this.store, this.realtime);
@@ -32,6 +38,7 @@ export class ChannelService {
     this.subscribeInboxChannel();
     this.handleInboxEvents();
     this.stopClientOfGoneUser();
+    this.catchUpWhenBack();
   }
 
   /** One inbox start per sign-in of a user with messaging. */
@@ -67,7 +74,32 @@ export class ChannelService {
           ),
         ),
       )
-      .subscribe((name) => this.realtime.subscribe(name));
+      .subscribe((name) => {
+        this.realtime.subscribe(name);
+        // The first page may have been read before the channel was listened to: what came between
+        // would be missing, so the page is read again now that nothing more can be missed.
+        this.store.dispatch(InboxActions.refreshInbox());
+      });
+  }
+
+  /**
+   * Live events sent while the connection was down are not delivered again: when the real-time
+   * connection comes back (its channels are subscribed again first) or the network does, the inbox
+   * reads its first page again, once its channel is listened to.
+   */
+  private catchUpWhenBack(): void {
+    const back$ = merge(
+      this.realtime.status$.pipe(filter((status) => status?.category === NETWORK_UP_CATEGORY)),
+      this.network.getNetworkConnection().pipe(filter((event) => !!event && !isOfflineEvent(event))),
+      fromEvent(window, 'online'),
+    );
+    this.realtime.initialize$
+      .pipe(
+        switchMap(() => back$.pipe(takeUntil(merge(this.realtime.stop$, this.clearState.clearState$)))),
+        filter(() => !!this.realtime.inboxChannel),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.zone.run(() => this.store.dispatch(InboxActions.refreshInbox())));
   }
 
   private handleInboxEvents(): void {

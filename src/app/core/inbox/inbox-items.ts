@@ -53,3 +53,32 @@ export function toInboxItem(channel: MessageChannel, now?: dayjs.Dayjs): InboxIt
 export function toInboxItems(channels: MessageChannel[], now?: dayjs.Dayjs): InboxItem[] {
   return channels.map((c) => toInboxItem(c, now)).filter((i): i is InboxItem => i !== null);
 }
+
+/**
+ * The list items of a list's channels, each built once per channel record: the store keeps the
+ * record of a channel that did not change, so one live event builds one item, however many
+ * channels the list holds. Items are built again from scratch when the local day changes, since
+ * their times read "today" differently then.
+ */
+export class InboxItemCache {
+  private items = new WeakMap<MessageChannel, InboxItem | null>();
+  private day = '';
+
+  itemsOf(channels: readonly MessageChannel[], now: dayjs.Dayjs = dayjs()): InboxItem[] {
+    const day = now.format('YYYY-MM-DD');
+    if (day !== this.day) {
+      this.items = new WeakMap();
+      this.day = day;
+    }
+    const list: InboxItem[] = [];
+    for (const channel of channels) {
+      let item = this.items.get(channel);
+      if (item === undefined) {
+        item = toInboxItem(channel, now);
+        this.items.set(channel, item);
+      }
+      if (item) list.push(item);
+    }
+    return list;
+  }
+}

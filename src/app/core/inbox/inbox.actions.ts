@@ -16,7 +16,11 @@ export const InboxActions = createActionGroup({
       lastPage: number;
       isArchived: boolean;
     }>(),
-    'Get Channels Failure': props<{ message: string }>(),
+    'Get Channels Failure': props<{ message: string; isArchived: boolean }>(),
+    /** Reads the inbox's first page again, to catch up with what live events may have missed. */
+    'Refresh Inbox': emptyProps(),
+    'Refresh Inbox Success': props<{ channels: MessageChannel[]; lastPage: number }>(),
+    'Refresh Inbox Failure': props<{ message: string }>(),
     'Mark Channel As Read': props<{ channelName: string }>(),
     'Mark Channel As Read Success': props<{ channelName: string }>(),
     'Archive Channel': props<{ channelName: string }>(),

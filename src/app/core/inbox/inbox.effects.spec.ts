@@ -140,12 +140,21 @@ describe('InboxEffects', () => {
   });
 
   it('initialises the client with the newest configuration only', () => {
+    // Each fetch has its own answer: an older answer arriving late must not start the client.
+    const answers: Subject<{ authKey: string }>[] = [];
+    TestBed.inject(AuthHttpService).getPubNubConfig = () => {
+      const answer = new Subject<{ authKey: string }>();
+      answers.push(answer);
+      return answer as unknown as ReturnType<AuthHttpService['getPubNubConfig']>;
+    };
     effects.initializePubnub$.subscribe();
     actions$.next(InboxActions.initialize());
-    const first = config$;
     actions$.next(InboxActions.initialize());
-    first.next({ authKey: 'stale' });
-    expect(realtime.initialize.mock.calls).toEqual([[{ authKey: 'stale' }]]);
+    expect(answers).toHaveLength(2);
+    answers[0].next({ authKey: 'stale' });
+    expect(realtime.initialize).not.toHaveBeenCalled();
+    answers[1].next({ authKey: 'newest' });
+    expect(realtime.initialize.mock.calls).toEqual([[{ authKey: 'newest' }]]);
   });
 
   it('asks for the page after the current one and maps users to the app types, as the list asked', () => {
@@ -170,6 +179,23 @@ describe('InboxEffects', () => {
     expect(success.channels.map((c) => c.userHasUnreadMsgs)).toEqual(unread);
     expect(success.channels.every((c) => c.isArchived === archived)).toBe(true);
     if (archived) expect(chat['getChannels']).toHaveBeenCalledWith({ archived: true, pageNumber: 1 });
+  });
+
+  it('reads the first inbox page again whatever page the list is at, and reports a failed reading', () => {
+    realtime.activeChatChannel = 'chat.a';
+    const out = collect(effects.refreshInbox$);
+    actions$.next(InboxActions.refreshInbox());
+    expect(chat['getChannels']).toHaveBeenCalledWith({ archived: false, pageNumber: 1 });
+    const [success] = out as ReturnType<typeof InboxActions.refreshInboxSuccess>[];
+    expect(success.type).toBe(InboxActions.refreshInboxSuccess.type);
+    expect(success.lastPage).toBe(4);
+    expect(success.channels.map((c) => [c.name, c.userHasUnreadMsgs, c.isArchived])).toEqual([
+      ['chat.a', false, false],
+      ['chat.b', true, false],
+    ]);
+    chat['getChannels'].mockReturnValueOnce(throwError(() => ({ error: { message: 'SERVER_ERROR' } })));
+    actions$.next(InboxActions.refreshInbox());
+    expect(out[1]).toEqual(InboxActions.refreshInboxFailure({ message: 'SERVER_ERROR' }));
   });
 
   it('leaves out page entries that cannot be stored and keeps the rest of the page', () => {
@@ -198,7 +224,7 @@ describe('InboxEffects', () => {
     chat['getChannels'].mockReturnValueOnce(of(answer));
     const out = collect(effects.getInboxChannels$);
     actions$.next(InboxActions.getInboxChannels());
-    expect(out).toEqual([InboxActions.getChannelsFailure({ message })]);
+    expect(out).toEqual([InboxActions.getChannelsFailure({ message, isArchived: false })]);
   });
 
   it('reports a failed page and serves the next request', () => {
@@ -208,7 +234,7 @@ describe('InboxEffects', () => {
     store.overrideSelector(InboxSelectors.selectCurrentInboxPage, 3);
     store.refreshState();
     actions$.next(InboxActions.getInboxChannels());
-    expect(out[0]).toEqual(InboxActions.getChannelsFailure({ message: 'SERVER_ERROR' }));
+    expect(out[0]).toEqual(InboxActions.getChannelsFailure({ message: 'SERVER_ERROR', isArchived: false }));
     expect(out[1].type).toBe(InboxActions.getChannelsSuccess.type);
     expect(chat['getChannels']).toHaveBeenLastCalledWith({ archived: false, pageNumber: 4 });
   });
@@ -288,6 +314,17 @@ describe('InboxEffects', () => {
       expect(out).toHaveLength(1);
       expect(JSON.stringify(out)).toContain('.new');
       expect(JSON.stringify(out)).not.toContain('.old');
+    });
+
+    it('a newer reading of the first page abandons one still under way', () => {
+      const answers = pendingRequests('getChannels');
+      const out = collect(effects.refreshInbox$);
+      actions$.next(InboxActions.refreshInbox());
+      actions$.next(InboxActions.refreshInbox());
+      reply(answers[0], page('chat.old'));
+      reply(answers[1], page('chat.new'));
+      expect(out).toHaveLength(1);
+      expect(JSON.stringify(out)).toContain('.new');
     });
 
     it('initializePubnub$ starts the client with the newest configuration only', () => {

@@ -5,6 +5,7 @@ import { EMPTY, catchError, concatMap, filter, from, map, mergeMap, of, switchMa
 import { AuthHttpService } from '../auth/auth-http.service';
 import { ChatHttpService } from '../communication-http/chat-http.service';
 import { VersionConfigService } from '../config/version-config.service';
+import type { ChannelsPage } from '../models/channel.model';
 import type { VersionConfig } from '../models/version-config.model';
 import { RealtimeService } from '../realtime/realtime.service';
 import { InboxActions } from './inbox.actions';
@@ -112,6 +113,22 @@ export class InboxEffects {
     ),
   );
 
+  /** A newer catch-up abandons one still under way: only the latest reading counts. */
+  refreshInbox$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(InboxActions.refreshInbox),
+      switchMap(() =>
+        this.chat.getChannels({ archived: false, pageNumber: 1 }).pipe(
+          map(({ payload }) => {
+            const { channels, lastPage } = this.readPage(payload, false);
+            return InboxActions.refreshInboxSuccess({ channels, lastPage });
+          }),
+          catchError((e) => of(InboxActions.refreshInboxFailure({ message: errorMessage(e) }))),
+        ),
+      ),
+    ),
+  );
+
   markChannelAsRead$ = createEffect(
     () =>
       this.actions$.pipe(
@@ -140,22 +157,22 @@ export class InboxEffects {
     return page$.pipe(
       take(1),
       switchMap((page) => this.chat.getChannels({ archived, pageNumber: page + 1 })),
-      map(({ payload }) => {
-        if (typeof payload?.pageNumberCurrent !== 'number' || typeof payload.pageNumberMax !== 'number') {
-          throw new Error('No page numbers in the answer.');
-        }
-        const openChat = archived ? undefined : this.realtime.activeChatChannel;
-        const channels = pageChannels(payload.channels, archived).map((channel) =>
-          openChat && channel.name === openChat ? { ...channel, userHasUnreadMsgs: false } : channel,
-        );
-        return InboxActions.getChannelsSuccess({
-          channels,
-          currentPage: payload.pageNumberCurrent,
-          lastPage: payload.pageNumberMax,
-          isArchived: archived,
-        });
-      }),
-      catchError((e) => of(InboxActions.getChannelsFailure({ message: errorMessage(e) }))),
+      map(({ payload }) =>
+        InboxActions.getChannelsSuccess({ ...this.readPage(payload, archived), isArchived: archived }),
+      ),
+      catchError((e) => of(InboxActions.getChannelsFailure({ message: errorMessage(e), isArchived: archived }))),
     );
+  }
+
+  /** A page answer's channels and numbers; the open chat of an inbox page counts as read. */
+  private readPage(payload: ChannelsPage | null | undefined, archived: boolean) {
+    if (typeof payload?.pageNumberCurrent !== 'number' || typeof payload.pageNumberMax !== 'number') {
+      throw new Error('No page numbers in the answer.');
+    }
+    const openChat = archived ? undefined : this.realtime.activeChatChannel;
+    const channels = pageChannels(payload.channels, archived).map((channel) =>
+      openChat && channel.name === openChat ? { ...channel, userHasUnreadMsgs: false } : channel,
+    );
+    return { channels, currentPage: payload.pageNumberCurrent, lastPage: payload.pageNumberMax };
   }
 }

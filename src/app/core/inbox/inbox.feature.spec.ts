@@ -77,6 +77,60 @@ describe('inbox state', () => {
       expect(inboxReducer(start, InboxActions.archiveChannel({ channelName: 'unknown' }))).toBe(start);
     });
 
+    it('a first page read again merges by name, keeps the paging and keeps what a live event made newer', () => {
+      const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
+      const latest = (msg: string, minute: number) => ({ msg, dateTime: at(minute), user: false as const });
+      const state = reduce(
+        InboxActions.getChannelsSuccess({
+          channels: [channel('a', { latestMsg: latest('a1', 1) }), channel('b', { latestMsg: latest('b1', 2) })],
+          currentPage: 3,
+          lastPage: 4,
+          isArchived: false,
+        }),
+        // A live event for b came while the page was on its way.
+        InboxActions.upsertChannel({ channel: channel('b', { latestMsg: latest('b3', 9) }) }),
+        InboxActions.refreshInboxSuccess({
+          channels: [
+            channel('c', { latestMsg: latest('c1', 8), userHasUnreadMsgs: true }),
+            channel('b', { latestMsg: latest('b2', 7) }),
+            channel('a', { latestMsg: latest('a2', 6), userHasUnreadMsgs: true }),
+          ],
+          lastPage: 5,
+        }),
+      );
+      const items = InboxSelectors.selectInbox(root(state)) as { name: string; latestMessage: string }[];
+      expect(items.map((i) => [i.name, i.latestMessage])).toEqual([
+        ['b', 'b3'],
+        ['c', 'c1'],
+        ['a', 'a2'],
+      ]);
+      expect(state.channels.entities['a']?.userHasUnreadMsgs).toBe(true);
+      expect(state).toMatchObject({ currentInboxPage: 3, lastInboxPage: 5, isInboxLoaded: true });
+    });
+
+    it('a failed first page marks its own list failed until it is asked again; a later page never does', () => {
+      const failed = (isArchived: boolean) => InboxActions.getChannelsFailure({ message: 'x', isArchived });
+      const flags = (s: InboxState) => [s.isInboxFailed, s.isArchiveFailed];
+      let state = reduce(failed(false));
+      expect(flags(state)).toEqual([true, false]);
+      state = inboxReducer(state, failed(true));
+      expect(flags(state)).toEqual([true, true]);
+      state = inboxReducer(state, InboxActions.getInboxChannels());
+      expect(flags(state)).toEqual([false, true]);
+      state = inboxReducer(
+        state,
+        InboxActions.getChannelsSuccess({ channels: [], currentPage: 1, lastPage: 2, isArchived: true }),
+      );
+      expect(flags(state)).toEqual([false, false]);
+      expect(flags(inboxReducer(state, failed(true)))).toEqual([false, false]);
+      state = inboxReducer(failedInbox(), InboxActions.refreshInboxSuccess({ channels: [], lastPage: 1 }));
+      expect([state.isInboxFailed, state.isInboxLoaded]).toEqual([false, true]);
+
+      function failedInbox() {
+        return reduce(failed(false));
+      }
+    });
+
     it('a refused archive puts the channel back in the inbox', () => {
       const start = reduce(InboxActions.upsertChannel({ channel: channel('a', { userHasUnreadMsgs: true }) }));
       const archived = inboxReducer(start, InboxActions.archiveChannel({ channelName: 'a' }));

@@ -2,7 +2,7 @@ import { createEntityAdapter, type EntityState } from '@ngrx/entity';
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
 import type { MessageChannel } from '../models/channel.model';
 import { InboxActions } from './inbox.actions';
-import { toInboxItems } from './inbox-items';
+import { InboxItemCache } from './inbox-items';
 
 export interface InboxState {
   channelName: string | null;
@@ -14,11 +14,21 @@ export interface InboxState {
   currentArchivePage: number;
   lastInboxPage: number;
   lastArchivePage: number;
+  /** The last request of that list's first page failed (cleared when it is asked again). */
+  isInboxFailed: boolean;
+  isArchiveFailed: boolean;
 }
 
+/** The latest message's time of each channel record, read once per record. */
+const times = new WeakMap<MessageChannel, number>();
 const timeOf = (c: MessageChannel) => {
-  const t = Date.parse(c.latestMsg?.dateTime ?? '');
-  return Number.isNaN(t) ? 0 : t;
+  let t = times.get(c);
+  if (t === undefined) {
+    t = Date.parse(c.latestMsg?.dateTime ?? '');
+    if (Number.isNaN(t)) t = 0;
+    times.set(c, t);
+  }
+  return t;
 };
 
 /** Channels keyed by name, newest latest message first. */
@@ -37,7 +47,21 @@ export const initialInboxState: InboxState = {
   currentArchivePage: 0,
   lastInboxPage: 0,
   lastArchivePage: 0,
+  isInboxFailed: false,
+  isArchiveFailed: false,
 };
+
+/**
+ * The channels of a page read again, merged by name: a stored record whose latest message is newer
+ * (a live event that came while the page was on its way) is kept.
+ */
+function mergeFresh(state: InboxState, fresh: MessageChannel[]): InboxState['channels'] {
+  const newer = fresh.filter((c) => {
+    const stored = state.channels.entities[c.name];
+    return !stored || timeOf(stored) <= timeOf(c);
+  });
+  return newer.length ? channelsAdapter.upsertMany(newer, state.channels) : state.channels;
+}
 
 const patchChannel = (state: InboxState, name: string, changes: Partial<MessageChannel>): InboxState =>
   state.channels.entities[name]
@@ -52,8 +76,24 @@ export const inboxReducer = createReducer(
     ...state,
     channels: channelsAdapter.upsertMany(channels, state.channels),
     ...(isArchived
-      ? { currentArchivePage: currentPage, lastArchivePage: lastPage, isArchiveLoaded: true }
-      : { currentInboxPage: currentPage, lastInboxPage: lastPage, isInboxLoaded: true }),
+      ? { currentArchivePage: currentPage, lastArchivePage: lastPage, isArchiveLoaded: true, isArchiveFailed: false }
+      : { currentInboxPage: currentPage, lastInboxPage: lastPage, isInboxLoaded: true, isInboxFailed: false }),
+  })),
+  // Only a list without its first page fails as a whole; a later page that fails may be asked again.
+  on(InboxActions.getChannelsFailure, (state, { isArchived }) =>
+    isArchived
+      ? { ...state, isArchiveFailed: !state.isArchiveLoaded }
+      : { ...state, isInboxFailed: !state.isInboxLoaded },
+  ),
+  on(InboxActions.getInboxChannels, (state) => ({ ...state, isInboxFailed: false })),
+  on(InboxActions.getArchivedChannels, (state) => ({ ...state, isArchiveFailed: false })),
+  // A catch-up keeps the paging where it is: only what the first page says now is merged in.
+  on(InboxActions.refreshInboxSuccess, (state, { channels, lastPage }) => ({
+    ...state,
+    channels: mergeFresh(state, channels),
+    lastInboxPage: Math.max(state.lastInboxPage, lastPage),
+    isInboxLoaded: true,
+    isInboxFailed: false,
   })),
   on(InboxActions.upsertChannel, (state, { channel }) => ({
     ...state,
@@ -96,6 +136,9 @@ const selectCurrentArchivePage = createSelector(
   currentPage,
 );
 
+const inboxItems = new InboxItemCache();
+const archiveItems = new InboxItemCache();
+
 /** The readers' view of the inbox slice. */
 export const InboxSelectors = {
   selectFeature: inboxFeature.selectInboxStateState,
@@ -108,9 +151,12 @@ export const InboxSelectors = {
   selectHasUnreadMessages: createSelector(selectChannelsAll, (all) => all.some((c) => c.userHasUnreadMsgs)),
   selectIsInboxLoaded: inboxFeature.selectIsInboxLoaded,
   selectIsArchiveLoaded: inboxFeature.selectIsArchiveLoaded,
-  selectInbox: createSelector(selectInboxChannels, (c) => toInboxItems(c)),
+  /** The list has no first page and its last request failed. */
+  selectIsInboxFailed: inboxFeature.selectIsInboxFailed,
+  selectIsArchiveFailed: inboxFeature.selectIsArchiveFailed,
+  selectInbox: createSelector(selectInboxChannels, (c) => inboxItems.itemsOf(c)),
   selectInboxTotal,
-  selectArchive: createSelector(selectArchiveChannels, (c) => toInboxItems(c)),
+  selectArchive: createSelector(selectArchiveChannels, (c) => archiveItems.itemsOf(c)),
   selectArchiveTotal,
   selectChannelsPerPage: inboxFeature.selectChannelsPerPage,
   selectInboxPage: inboxFeature.selectCurrentInboxPage,

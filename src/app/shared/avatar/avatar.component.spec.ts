@@ -73,13 +73,44 @@ describe('AvatarComponent', () => {
     expect(parseFloat(first.style.fontSize)).toBeCloseTo(diameter / 2.25, 3);
   });
 
-  it('redraws the initials when a reused row gets another person, keeping its size', () => {
-    const { fixture, host, texts, circles } = render((h) => h.size.set('large'));
+  it('follows a reused row’s new people: initials and size both change', () => {
+    const { fixture, host, texts, circles } = render((h) => {
+      h.first2.set('bo');
+      h.count.set(2);
+    });
+    expect(circles()[0].style.width).toBe('24px');
+    // The row now shows a chat with one person: a single circle of the default size.
     host.first.set('zoe');
     host.last.set('quinn');
-    host.size.set('small');
+    host.first2.set('');
+    host.count.set(1);
     fixture.detectChanges();
     expect(texts()).toEqual(['ZQ']);
+    expect(circles()[0].style.width).toBe('35px');
+    host.size.set('large');
+    fixture.detectChanges();
     expect(circles()[0].style.width).toBe('112px');
+  });
+
+  it.each([
+    { people: 1, box: [35, 35] },
+    { people: 2, box: [43, 30] },
+    { people: 3, box: [50, 49] },
+  ])('keeps a cluster of $people inside a box of $box px, every circle within it', ({ people, box }) => {
+    const { fixture, circles } = render((h) => {
+      h.count.set(people);
+      if (people > 1) h.first2.set('bo');
+      if (people > 2) h.first3.set('cy');
+    });
+    const group = fixture.nativeElement.querySelector('.avatar-group') as HTMLElement;
+    expect([parseFloat(group.style.width), parseFloat(group.style.height)]).toEqual(box);
+    const size = parseFloat(circles()[0].style.width);
+    for (const c of circles()) {
+      const [left, top] = [parseFloat(c.style.left), parseFloat(c.style.top)];
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(top).toBeGreaterThanOrEqual(0);
+      expect(left + size).toBeLessThanOrEqual(box[0]);
+      expect(top + size).toBeLessThanOrEqual(box[1]);
+    }
   });
 });

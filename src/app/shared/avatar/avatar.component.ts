@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 export type AvatarSize = 'default' | 'large' | 'small';
 
@@ -20,8 +20,27 @@ const OFFSETS: Record<number, [number, number][]> = {
 
 interface AvatarCircle {
   text: string;
-  x: number;
-  y: number;
+  /** Position of the circle's top left corner inside the cluster's box. */
+  left: number;
+  top: number;
+}
+
+/** The circles of a cluster around one centre, in a box that just holds them all. */
+export function clusterLayout(
+  texts: string[],
+  diameter: number,
+): { circles: AvatarCircle[]; width: number; height: number } {
+  const offsets = OFFSETS[texts.length] ?? [];
+  const xs = offsets.map(([x]) => x);
+  const ys = offsets.map(([, y]) => y);
+  const minX = Math.min(...xs);
+  const minY = Math.min(...ys);
+  return {
+    circles: texts.map((text, i) => ({ text, left: offsets[i][0] - minX, top: offsets[i][1] - minY })),
+    // Circles are border-box: the diameter includes their border.
+    width: texts.length ? Math.max(...xs) - minX + diameter : 0,
+    height: texts.length ? Math.max(...ys) - minY + diameter : 0,
+  };
 }
 
 /** Initials of one person: first letters of first and last name, upper-cased. */
@@ -42,14 +61,17 @@ export function avatarTexts(
   return [];
 }
 
-/** Initials in overlapping circles for one to three people (or two and a count). */
+/**
+ * Initials in overlapping circles for one to three people (or two and a count), in a box that holds
+ * the whole cluster, so that nothing beside it is covered.
+ */
 @Component({
   selector: 'cv-avatar',
   templateUrl: './avatar.component.html',
   styleUrl: './avatar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AvatarComponent implements OnInit {
+export class AvatarComponent {
   readonly firstName = input<string | null | undefined>('');
   readonly lastName = input<string | null | undefined>('');
   readonly firstName2 = input<string | null | undefined>('');
@@ -59,28 +81,23 @@ export class AvatarComponent implements OnInit {
   readonly userLength = input<number>(1);
   readonly size = input<AvatarSize>('default');
 
-  /** Fixed once at creation; a group is always small. */
-  protected shownSize: AvatarSize = 'default';
-
   /**
-   * Recomputed whenever an input changes: rows of a virtual-scroll list are reused for other
-   * people, so the initials must follow the inputs rather than the first values seen.
+   * A group is always small. Follows the inputs: rows of a virtual-scroll list are reused for other
+   * people, so a size kept from the first values would give a single person a group's circles.
    */
-  protected readonly circles = computed<AvatarCircle[]>(() => {
+  protected readonly shownSize = computed<AvatarSize>(() =>
+    this.firstName2() || this.firstName3() ? 'small' : this.size(),
+  );
+
+  protected readonly diameter = computed(() => DIAMETER[this.shownSize()] ?? DIAMETER.default);
+
+  /** Recomputed whenever an input changes, like the size. */
+  protected readonly cluster = computed(() => {
     const texts = avatarTexts(this.userLength(), [
       [this.firstName(), this.lastName()],
       [this.firstName2(), this.lastName2()],
       [this.firstName3(), this.lastName3()],
     ]);
-    const offsets = OFFSETS[texts.length] ?? [];
-    return texts.map((text, i) => ({ text, x: offsets[i][0], y: offsets[i][1] }));
+    return clusterLayout(texts, this.diameter());
   });
-
-  protected get diameter(): number {
-    return DIAMETER[this.shownSize] ?? DIAMETER.default;
-  }
-
-  ngOnInit(): void {
-    this.shownSize = this.firstName2() || this.firstName3() ? 'small' : this.size();
-  }
 }

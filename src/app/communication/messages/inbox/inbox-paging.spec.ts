@@ -61,7 +61,10 @@ describe('inboxPaging', () => {
   it('stops waiting on a failed page, so a later scroll asks again', () => {
     const s = setup(true);
     s.scroll();
-    s.actions$.next(InboxActions.getChannelsFailure({ message: 'offline' }));
+    s.actions$.next(InboxActions.getChannelsFailure({ message: 'offline', isArchived: false }));
+    s.scroll(); // the inbox's failure does not end the archive's request
+    expect(s.dispatched).toEqual([InboxActions.getArchivedChannels()]);
+    s.actions$.next(InboxActions.getChannelsFailure({ message: 'offline', isArchived: true }));
     s.scroll();
     expect(s.dispatched).toEqual([InboxActions.getArchivedChannels(), InboxActions.getArchivedChannels()]);
   });

@@ -31,7 +31,7 @@ export function inboxPaging({ scrolled$, atEnd, actions$, allLoaded$, isArchived
     exhaustMap(() => {
       const answer$ = actions$.pipe(
         ofType(InboxActions.getChannelsSuccess, InboxActions.getChannelsFailure),
-        filter((a) => a.type === InboxActions.getChannelsFailure.type || a.isArchived === isArchived),
+        filter((a) => a.isArchived === isArchived),
         take(1),
       );
       // Listen first: the answer may come while the request is dispatched.

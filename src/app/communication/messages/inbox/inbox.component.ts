@@ -52,6 +52,8 @@ export class InboxComponent implements AfterViewInit {
 
   protected readonly rowHeight = INBOX_ROW_HEIGHT;
   protected readonly allLoaded = signal(false);
+  /** A further page has been asked for and has not answered yet. */
+  protected readonly loadingMore = signal(false);
   private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
 
   private readonly allLoaded$ = toObservable(this.isArchived).pipe(
@@ -76,10 +78,19 @@ export class InboxComponent implements AfterViewInit {
       actions$: this.actions$,
       allLoaded$: this.allLoaded$,
       isArchived: this.isArchived(),
-      dispatch: (action) => this.store.dispatch(action),
+      dispatch: (action) => {
+        this.loadingMore.set(true);
+        this.store.dispatch(action);
+      },
     })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ complete: () => this.allLoaded.set(true) });
+      .subscribe({
+        next: () => this.loadingMore.set(false),
+        complete: () => {
+          this.loadingMore.set(false);
+          this.allLoaded.set(true);
+        },
+      });
   }
 
   open(item: InboxItem): void {

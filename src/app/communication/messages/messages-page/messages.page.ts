@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
@@ -14,14 +14,19 @@ import { OptionsComponent } from '../../../shared/header/options.component';
 import type { PageHeaderOption } from '../../../shared/header/page-header-option.model';
 import { EmptyMessagesStateComponent } from '../empty-messages-state/empty-messages-state.component';
 import { InboxComponent } from '../inbox/inbox.component';
+import { ListFailureComponent } from '../list-failure/list-failure.component';
+import { InboxActions } from '../../../core/inbox/inbox.actions';
 import { ADD_EMPLOYEES_URL, ARCHIVE_URL, SELECT_PEOPLE_URL } from '../messages-urls';
 import { MAKE_ANNOUNCEMENT, START_CHAT, addStartButtonIcons } from '../start-buttons';
+
+export const INBOX_LOAD_FAILED = 'Your messages could not be loaded.';
 
 /** The inbox: chats and announcements that are not archived, and the ways to start new ones. */
 @Component({
   selector: 'app-messages',
   imports: [
     AsyncPipe,
+    NgTemplateOutlet,
     HeaderComponent,
     OptionsComponent,
     IonContent,
@@ -31,6 +36,7 @@ import { MAKE_ANNOUNCEMENT, START_CHAT, addStartButtonIcons } from '../start-but
     IsPermittedDirective,
     InboxComponent,
     EmptyMessagesStateComponent,
+    ListFailureComponent,
   ],
   templateUrl: './messages.page.html',
   styleUrl: './messages.page.scss',
@@ -42,6 +48,8 @@ export class MessagesPage implements OnInit {
   private readonly events = inject(CvEventHttpService);
 
   protected readonly isLoaded$ = this.store.select(InboxSelectors.selectIsInboxLoaded);
+  protected readonly isFailed$ = this.store.select(InboxSelectors.selectIsInboxFailed);
+  protected readonly failureText = INBOX_LOAD_FAILED;
   protected readonly total$ = this.store.select(InboxSelectors.selectChannelsTotal);
   protected readonly inbox$ = this.store.select(InboxSelectors.selectInbox);
   protected readonly startChat = START_CHAT;
@@ -60,6 +68,10 @@ export class MessagesPage implements OnInit {
   /** Once per page creation: a cached page shown again does not log again. */
   ngOnInit(): void {
     this.events.logMessageInboxViewed({}).subscribe();
+  }
+
+  retry(): void {
+    this.store.dispatch(InboxActions.getInboxChannels());
   }
 
   openStartChat(): void {
