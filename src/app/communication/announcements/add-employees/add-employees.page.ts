@@ -3,12 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import {
-  AnnouncementActions,
-  enterAddEmployees,
-  resetAnnouncement,
-} from '../../../core/announcement/announcement.actions';
-import { selectRecipientCount } from '../../../core/announcement/announcement.selectors';
+import { AnnouncementActions, enterAddEmployees, resetAnnouncement } from '../store/announcement.actions';
+import { selectRecipientCount } from '../store/announcement.selectors';
 import { AttachmentService } from '../../../core/device/attachment.service';
 import { IonButton } from '../../../core/ionic/button';
 import { IonButtons } from '../../../core/ionic/buttons';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { AnnouncementActions } from '../../../core/announcement/announcement.actions';
+import { AnnouncementActions } from '../store/announcement.actions';
 import { IonButton } from '../../../core/ionic/button';
 import { IonButtons } from '../../../core/ionic/buttons';
 import { IonContent } from '../../../core/ionic/content';

@@ -11,8 +11,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { removeRecipient } from '../../../core/announcement/announcement.actions';
-import { selectRecipientChips } from '../../../core/announcement/announcement.selectors';
+import { removeRecipient } from '../store/announcement.actions';
+import { selectRecipientChips } from '../store/announcement.selectors';
 import { IonIcon } from '../../../core/ionic/icon';
 
 /** The chosen recipients as chips; the newest is scrolled into view. */

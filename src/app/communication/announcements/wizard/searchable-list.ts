@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { LoadingState } from '../../../core/enums/loading-state.enum';
-import { LOAD_FAILED, type AnnouncementLoadState } from '../../../core/announcement/announcement.state';
+import { LOAD_FAILED, type AnnouncementLoadState } from '../store/announcement.state';
 
 /** Lower-cased search text found in any of the entry's texts. */
 export const containsText = (text: string, ...fields: (string | null | undefined)[]) =>
