@@ -188,6 +188,7 @@ export const RICH_ANNOUNCEMENT = 'announcement.000000000000c000';
 export const RICH_DOCUMENT = { id: 'doc-seed-drill-plan', name: 'Fire-Drill-Plan.pdf' };
 export const RICH_IMAGES = ['img-seed-announcement-1', 'img-seed-announcement-2'];
 export const RICH_LINK = 'https://www.corvane.example/news/spring-staffing';
+export const RICH_TIMETOKEN_DELAY_MS = 2 * 60_000;
 
 onReset(() => {
   const channel = channelByName(RICH_ANNOUNCEMENT);
@@ -213,4 +214,6 @@ onReset(() => {
   message.message = `Fire drill on Friday at 10 am. Read the staffing guide first: ${RICH_LINK}`;
   message.imageIds = [...RICH_IMAGES];
   message.attachments = [{ id: RICH_DOCUMENT.id, name: RICH_DOCUMENT.name, size: pdf.length, type: 'document' }];
+  // The real-time service took it two minutes after it was written: the view shows this time.
+  message.timetoken = String(BigInt(Date.parse(message.createdOn) + RICH_TIMETOKEN_DELAY_MS) * 10_000n);
 });

@@ -36,6 +36,7 @@ export class DepartmentsPage {
     this.store.select(AnnouncementSelectors.selectDepartmentTotal),
     'departments',
     (d: DepartmentListEntry, text) => containsText(text, d.name, d.hotelName),
+    () => this.store.dispatch(AnnouncementActions.loadHotels()),
   );
 
   protected readonly trackById = trackById;

@@ -36,6 +36,7 @@ export class HotelsPage {
     this.store.select(AnnouncementSelectors.selectHotelTotal),
     'hotels',
     (h: HotelListEntry, text) => containsText(text, h.name),
+    () => this.store.dispatch(AnnouncementActions.loadHotels()),
   );
 
   protected readonly trackById = trackById;

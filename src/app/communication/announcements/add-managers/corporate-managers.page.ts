@@ -30,6 +30,7 @@ export class CorporateManagersPage {
     this.store.select(AnnouncementSelectors.selectCorporateManagerTotal),
     'corporate-managers',
     (m: ManagerListEntry, text) => containsText(text, `${m.firstName} ${m.lastName}`, m.title),
+    () => this.store.dispatch(AnnouncementActions.loadManagers()),
   );
 
   protected add(m: ManagerListEntry): void {

@@ -29,6 +29,7 @@ export class HotelManagersPage {
     this.store.select(AnnouncementSelectors.selectHotelManagerTotal),
     'hotel-managers',
     (m: ManagerListEntry, text) => containsText(text, `${m.firstName} ${m.lastName}`, m.title, m.hotelName),
+    () => this.store.dispatch(AnnouncementActions.loadManagers()),
   );
 
   protected add(m: ManagerListEntry): void {
