@@ -40,10 +40,15 @@ const POSITIONS: Record<string, string> = {
   'Food and Beverage': 'Server',
 };
 
+/** With the scale switch (STANDIN_SCALE=1) Housekeeping at Harbor View Hotel has this many employees. */
+export const SCALED_DEPARTMENT = { departmentID: 'dept-1001-2', employees: 2500 };
+const scaled = (departmentID: string) =>
+  process.env['STANDIN_SCALE'] === '1' && departmentID === SCALED_DEPARTMENT.departmentID;
+
 /** Departments of every seeded hotel; Engineering at Riverside Inn has no activated employee. */
 export const DEPARTMENTS: SeedDepartment[] = HOTELS.flatMap((hotel, h) =>
   DEPARTMENT_NAMES.map((departName, d) => {
-    const size = 3 + ((d * 2 + h) % 5);
+    const size = scaled(`dept-${hotel.entId}-${d + 1}`) ? SCALED_DEPARTMENT.employees : 3 + ((d * 2 + h) % 5);
     const noneActivated = hotel.entId === '1002' && departName === 'Engineering';
     return {
       departmentID: `dept-${hotel.entId}-${d + 1}`,
