@@ -10,6 +10,7 @@ import {
   useStandinDevice,
   writeText,
 } from './support/announcements';
+import { scrollFrames } from './support/newsfeed';
 import { requestsTo, signInAs } from './support/session';
 import { control, requestsReceived, resetStandin } from './support/standin';
 import { expect, test, type Page } from './support/test';
@@ -443,5 +444,36 @@ test.describe('wizard steps and lists', () => {
     await expect(page.getByText('Announcement Sent')).toBeVisible();
     const [created] = await requestsTo(request, 'POST', '/api/v1/announcement/create');
     expect(created.body).toMatchObject({ entIds: [], deptIds: ['dept-1004-1'], message: 'Front desk huddle at 8.' });
+  });
+});
+
+test.describe('the employees dialog at scale', () => {
+  test.skip(process.env['STANDIN_SCALE'] !== '1', 'needs the stand-in seeded at scale (STANDIN_SCALE=1)');
+  test.setTimeout(120_000);
+
+  test('2,500 employees open under 3,000 DOM nodes and scroll without long frames', async ({ page }) => {
+    await signInAs(page, 'alex.morgan');
+    await openWizard(page);
+    await searchbar(page).fill('housekeeping');
+    const link = rowWith(page, 'department', 'Housekeeping', 'Harbor View Hotel').getByRole('button', {
+      name: /of 2500 employees/,
+    });
+    const started = Date.now();
+    await link.click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.getByText(/^Activated \(\d+\)$/)).toBeVisible();
+    const opened = Date.now() - started;
+    await page.waitForTimeout(500);
+    const nodes = await page.evaluate(() => ({
+      page: document.querySelectorAll('*').length,
+      dialog: document.querySelector('ion-modal')?.querySelectorAll('*').length ?? 0,
+    }));
+    const frames = await scrollFrames(dialog.locator('ion-content'), 80);
+    console.log(
+      `employees dialog at scale: opened in ${opened} ms, DOM nodes ${JSON.stringify(nodes)}, frames ${JSON.stringify(frames)}`,
+    );
+    await expect(dialog.getByText(/^Not Activated \(\d+\)$/)).toHaveCount(0);
+    expect(nodes.page).toBeLessThan(3000);
+    expect(frames.longest).toBeLessThanOrEqual(50);
   });
 });

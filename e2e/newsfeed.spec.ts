@@ -8,6 +8,7 @@ import {
   feedPagesAsked,
   collectIds,
   feedRows,
+  scrollFrames,
   loadedCount,
   monthAndDay,
   openNewsfeed,
@@ -384,5 +385,35 @@ test.describe('newsfeed entries', () => {
     expect(posted.map((r) => (r.body as { entIds: string[] }).entIds)).toEqual([['1002']]);
     await feed(page).locator('cv-header .back-button').click();
     await expect(page).toHaveURL(/\/app\/more$/);
+  });
+});
+
+test.describe('newsfeed at scale', () => {
+  test.skip(process.env['STANDIN_SCALE'] !== '1', 'needs the stand-in seeded at scale (STANDIN_SCALE=1)');
+  test.setTimeout(180_000);
+
+  test('500 posts scrolled to the end stay under 3,000 DOM nodes and scroll without long frames', async ({ page }) => {
+    await openNewsfeed(page, 'alex.morgan');
+    // Every page, to the end: until the feed stops growing.
+    let [loaded, still] = [0, 0];
+    for (let i = 0; i < 400 && still < 4; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
+      const now = await loadedCount(page);
+      [loaded, still] = [now, now === loaded ? still + 1 : 0];
+    }
+    const total = loaded;
+    expect(total).toBeGreaterThanOrEqual(500);
+    await page.waitForTimeout(500);
+    const nodes = await page.evaluate(() => ({
+      page: document.querySelectorAll('*').length,
+      feed: document.querySelector('cv-newsfeed')?.querySelectorAll('*').length ?? 0,
+    }));
+    const frames = await scrollFrames(feed(page).locator('ion-content'));
+    console.log(
+      `newsfeed at scale: ${total} entries, DOM nodes ${JSON.stringify(nodes)}, frames ${JSON.stringify(frames)}`,
+    );
+    expect(nodes.page).toBeLessThan(3000);
+    expect(frames.longest).toBeLessThanOrEqual(50);
   });
 });

@@ -121,3 +121,38 @@ export function monthAndDay(day: string): string {
   const month = new Date(Date.UTC(y, m - 1, d)).toLocaleDateString('en-US', { month: 'long', timeZone: 'UTC' });
   return `${month} ${d}`;
 }
+
+/**
+ * Scrolls `scroller` (an element, or the scroll element of the `ion-content` given) smoothly by
+ * `step` pixels a frame from its end to its top, and reports the longest frame and how many frames
+ * passed 50 ms.
+ */
+export async function scrollFrames(
+  target: Locator,
+  step = 40,
+): Promise<{ frames: number; longest: number; over50: number }> {
+  return target.evaluate(async (el, px) => {
+    const content = el as HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+    const scroller = content.getScrollElement ? await content.getScrollElement() : content;
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((r) => setTimeout(r, 300));
+    const deltas: number[] = [];
+    await new Promise<void>((done) => {
+      let last = performance.now();
+      const frame = (now: number) => {
+        deltas.push(now - last);
+        last = now;
+        if (scroller.scrollTop <= 0) return done();
+        scroller.scrollTop -= px;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const measured = deltas.slice(1);
+    return {
+      frames: measured.length,
+      longest: Math.round(Math.max(0, ...measured)),
+      over50: measured.filter((d) => d > 50).length,
+    };
+  }, step);
+}

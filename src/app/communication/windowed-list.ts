@@ -10,7 +10,7 @@ const OVERSCAN = 6;
  * list starts `listOffset` pixels into the scrolled content. Call in an injection context.
  *
  * A scroll element that is not laid out yet (a page still hidden) counts as one screen tall, so the
- * first rows are drawn before the first layout.
+ * first rows are drawn before the first layout; rows are never measured as empty.
  */
 export function windowedList<T>(options: {
   items: Signal<readonly T[] | null>;
@@ -34,6 +34,13 @@ export function windowedList<T>(options: {
       getItemKey: (index: number) => (index < items.length ? options.keyOf(items[index], index) : index),
       observeElementRect: (instance, report) =>
         observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : screen())),
+      // A row measured while its page or dialog is not laid out yet reads 0: it keeps the size it
+      // had (or the estimate), so the rows never collapse and the scroll position never runs off.
+      measureElement: (element, entry, instance) => {
+        const size = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
+        if (size > 0) return size;
+        return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? options.estimate;
+      },
     };
   });
 
