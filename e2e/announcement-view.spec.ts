@@ -100,10 +100,7 @@ test.describe('viewing an announcement', () => {
     await expect(page).toHaveURL(/\/messages\/archive$/);
   });
 
-  test('an unknown channel or a failed load shows a failure and leads back to the inbox', async ({
-    page,
-    request,
-  }) => {
+  test('an unknown channel or a failed load shows a failure and leads back to the inbox', async ({ page, request }) => {
     await openInbox(page);
     await navigateInApp(page, '/app/communication/announcements/view-announcement?ch=announcement.nope');
     await expect(page.getByText('This announcement could not be shown.')).toBeVisible();
