@@ -10,7 +10,7 @@ import {
   useStandinDevice,
   writeText,
 } from './support/announcements';
-import { scrollFrames } from './support/newsfeed';
+import { scrollFrames, throttleCpu } from './support/newsfeed';
 import { requestsTo, signInAs } from './support/session';
 import { control, requestsReceived, resetStandin } from './support/standin';
 import { expect, test, type Page } from './support/test';
@@ -454,6 +454,7 @@ test.describe('the employees dialog at scale', () => {
   test('2,500 employees open under 3,000 DOM nodes and scroll without long frames', async ({ page }) => {
     await signInAs(page, 'alex.morgan');
     await openWizard(page);
+    const cpu = await throttleCpu(page);
     await searchbar(page).fill('housekeeping');
     const link = rowWith(page, 'department', 'Housekeeping', 'Harbor View Hotel').getByRole('button', {
       name: /of 2500 employees/,
@@ -470,10 +471,10 @@ test.describe('the employees dialog at scale', () => {
     }));
     const frames = await scrollFrames(dialog.locator('ion-content'), 80);
     console.log(
-      `employees dialog at scale: opened in ${opened} ms, DOM nodes ${JSON.stringify(nodes)}, frames ${JSON.stringify(frames)}`,
+      `employees dialog at scale (CPU ${cpu}×): opened in ${opened} ms, DOM nodes ${JSON.stringify(nodes)}, frames ${JSON.stringify(frames)}`,
     );
     await expect(dialog.getByText(/^Not Activated \(\d+\)$/)).toHaveCount(0);
     expect(nodes.page).toBeLessThan(3000);
-    expect(frames.longest).toBeLessThanOrEqual(50);
+    if (cpu === 1) expect(frames.longest).toBeLessThanOrEqual(50);
   });
 });

@@ -156,3 +156,10 @@ export async function scrollFrames(
     };
   }, step);
 }
+
+/** Slows the page's CPU by `E2E_CPU` (e.g. 4 for 4×) when that is set; the long-list figures at scale are read both ways. */
+export async function throttleCpu(page: Page): Promise<number> {
+  const rate = Number(process.env['E2E_CPU'] ?? 1);
+  if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+  return rate;
+}
