@@ -17,6 +17,8 @@ export function learnMoreMarkup(html: string, pageUrl: string): string {
   const doc = new DOMParser().parseFromString(neutraliseHandlerAttributes(html), 'text/html');
   const body = doc.body;
   if (!body) return '';
+  // The page's own address, made absolute (a deployment may name it relative to the app).
+  const base = new URL(pageUrl, document.baseURI).href;
   body.querySelectorAll(DROPPED).forEach((element) => element.remove());
   body.querySelectorAll('*').forEach((element) => {
     for (const { name } of Array.from(element.attributes)) {
@@ -27,7 +29,7 @@ export function learnMoreMarkup(html: string, pageUrl: string): string {
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = element.getAttribute(name);
       if (value === null) continue;
-      const resolved = resolveAddress(value, pageUrl);
+      const resolved = resolveAddress(value, base);
       if (resolved) element.setAttribute(name, resolved);
       else element.removeAttribute(name);
     }
@@ -36,9 +38,9 @@ export function learnMoreMarkup(html: string, pageUrl: string): string {
 }
 
 /** The address as an absolute one against the page's address; null when it cannot be read. */
-function resolveAddress(value: string, pageUrl: string): string | null {
+function resolveAddress(value: string, base: string): string | null {
   try {
-    return new URL(value.trim(), pageUrl).href;
+    return new URL(value.trim(), base).href;
   } catch {
     return null;
   }
