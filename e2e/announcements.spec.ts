@@ -173,7 +173,10 @@ test.describe('announcement wizard', () => {
     await attach(page, 'Add Image');
     await expect(page.locator('[data-testid="pending-image"]:visible')).toBeVisible();
     await page.getByRole('button', { name: 'Add Employees' }).click();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/add-employees\/departments$/);
+    const cancel = page.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toHaveCount(1);
+    await cancel.click();
     await expect(page).toHaveURL(/\/app\/communication\/messages$/);
     await openWizard(page);
     await expect(page.getByText('No Recipients')).toBeVisible();
