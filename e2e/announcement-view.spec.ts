@@ -1,7 +1,13 @@
 import { expectAccessible } from './support/axe';
 import { navigateInApp, requestsTo, signInAs, waitForInboxSubscription } from './support/session';
-import { resetStandin } from './support/standin';
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { control, resetStandin } from './support/standin';
 import { expect, test, type Page } from './support/test';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 const RICH = 'announcement.000000000000c000';
 const ARCHIVED = 'announcement.000000000000c002';
@@ -29,7 +35,16 @@ test.describe('viewing an announcement', () => {
 
     await expect(view(page).getByTestId('announcement-author')).toHaveText('Alex Morgan');
     await expect(view(page)).toContainText('Regional Director of Operations');
-    await expect(view(page).getByTestId('announcement-time')).toHaveText(/^\w{3} \w{3} \d{2} \d{1,2}:\d{2} (am|pm)$/);
+    // The time is the entry's timetoken (two minutes after its createdOn), in the browser's zone.
+    const history = await page.request.post('/api/v2/chat/users', {
+      data: { channel: RICH, requestDirection: 'last', lastViewedMessageId: null },
+    });
+    const [entry] = ((await history.json()) as { payload: { messages: { createdOn: string; timetoken: string }[] } })
+      .payload.messages;
+    const shown = (ms: number) => dayjs(ms).tz('America/Los_Angeles').format('ddd MMM DD h:mm a');
+    const tokenMs = Number(BigInt(entry.timetoken) / 10_000n);
+    expect(tokenMs - Date.parse(entry.createdOn)).toBe(2 * 60_000);
+    await expect(view(page).getByTestId('announcement-time')).toHaveText(shown(tokenMs));
     const link = view(page).locator('cv-linked-text a');
     await expect(link).toHaveAttribute('href', 'https://www.corvane.example/news/spring-staffing');
     const images = view(page).locator('cv-image img');
@@ -85,7 +100,7 @@ test.describe('viewing an announcement', () => {
     await expect(page).toHaveURL(/\/messages\/archive$/);
   });
 
-  test('an unknown channel or a failed load shows a failure and leads back to the inbox', async ({ page }) => {
+  test('an unknown channel or a failed load shows a failure and leads back to the inbox', async ({ page, request }) => {
     await openInbox(page);
     await navigateInApp(page, '/app/communication/announcements/view-announcement?ch=announcement.nope');
     await expect(page.getByText('This announcement could not be shown.')).toBeVisible();
@@ -93,5 +108,13 @@ test.describe('viewing an announcement', () => {
     await expectAccessible(page, 'announcement view, failed');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/app\/communication\/messages$/);
+
+    // A channel that exists, but whose history cannot be read this time.
+    await control(request, 'fail', { method: 'POST', path: 'v2/chat/users', status: 500, message: 'INTERNAL' });
+    await page.getByText('Fire drill on Friday at 10 am.').click();
+    await expect(page).toHaveURL(new RegExp(`ch=${RICH.replace('.', '\\.')}$`));
+    await expect(page.getByText('This announcement could not be shown.')).toBeVisible();
+    await expect(view(page)).toHaveCount(0);
+    await expect(page.locator('[data-testid="native-loading-indicator"][aria-busy="true"]:visible')).toHaveCount(0);
   });
 });

@@ -23,13 +23,34 @@ test.describe('Brightloop information page', () => {
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === LEARN_MORE) downloads.push(r.url());
     });
+    // Mail addresses go to the phone's handler through the app's window opening; record them.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const handed: string[] = [];
+      (window as unknown as { __handedToPhone: string[] }).__handedToPhone = handed;
+      window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+        if (!String(url).startsWith('mailto:')) return open(url, ...rest);
+        handed.push(String(url));
+        return null;
+      };
+    });
     await signInAs(page, 'bea.brightloop');
+    const problems: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+    });
     await openSideMenu(page);
     await menuRow(mainPanel(page), 'Messages').click();
     await expect(page).toHaveURL(/\/app\/communication\/information$/);
 
     const content = page.locator('[data-testid="learn-more"]:visible');
     await expect(content.getByRole('heading', { name: 'Meet Brightloop™' })).toBeVisible();
+    // The picture is the page's own, from the page's address; it loads.
+    const picture = content.getByRole('img', { name: 'The Brightloop loop' });
+    await expect(picture).toHaveAttribute('src', new URL('/static/brightloop-loop.svg', page.url()).href);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Nothing was compiled or refused on the way: not one console error or warning.
+    expect(problems).toEqual([]);
     await expect(content.locator('script')).toHaveCount(0);
     await expect(content.locator('[onclick], [onerror]')).toHaveCount(0);
     await content.getByText('Request a demo').click();
@@ -42,6 +63,18 @@ test.describe('Brightloop information page', () => {
     const popup = page.waitForEvent('popup');
     await content.getByRole('link', { name: 'Learn more about Brightloop' }).click();
     expect((await popup).url()).toContain('corvane.example/brightloop');
+    // A relative link is the learn-more page's neighbour, opened outside the app too.
+    const helpPopup = page.waitForEvent('popup');
+    await content.getByRole('link', { name: 'how Brightloop works' }).click();
+    expect(new URL((await helpPopup).url()).pathname).toBe('/static/help/brightloop');
+    await expect(page).toHaveURL(/\/app\/communication\/information$/);
+    // The mail address goes to the phone's mail app.
+    await content.getByRole('link', { name: 'brightloop@corvane.example' }).click();
+    expect(await page.evaluate(() => (window as unknown as { __handedToPhone: string[] }).__handedToPhone)).toEqual([
+      'mailto:brightloop@corvane.example',
+    ]);
+    await expect(page).toHaveURL(/\/app\/communication\/information$/);
+    expect(problems).toEqual([]);
 
     // Opening it again downloads it again.
     await navigateInApp(page, '/app/home');

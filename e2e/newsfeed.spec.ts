@@ -6,13 +6,16 @@ import {
   apiFeed,
   feed,
   feedPagesAsked,
+  collectIds,
   feedRows,
-  idsWithActions,
+  scrollFrames,
+  throttleCpu,
+  loadedCount,
   monthAndDay,
   openNewsfeed,
   row,
   scrollToEnd,
-  shownIds,
+  shownRows,
   tapSheetButton,
 } from './support/newsfeed';
 import { navigateInApp, signInAs } from './support/session';
@@ -46,20 +49,22 @@ test.describe('newsfeed', () => {
     page,
   }) => {
     await openNewsfeed(page, 'alex.morgan');
-    await expect(feedRows(page)).toHaveCount(10);
+    await expect.poll(() => loadedCount(page)).toBe(10);
     expect(await feedPagesAsked(page)).toEqual(['1']);
     await expectAccessible(page, 'newsfeed');
 
     await scrollToEnd(page);
-    await expect(feedRows(page)).toHaveCount(20);
+    await expect.poll(() => loadedCount(page)).toBe(20);
     await scrollToEnd(page);
-    await expect(feedRows(page)).toHaveCount(22);
+    await expect.poll(() => loadedCount(page)).toBe(22);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
       await page.waitForTimeout(200);
     }
     expect(await feedPagesAsked(page)).toEqual(['1', '2', '3']);
-    expect(new Set(await shownIds(page)).size).toBe(22);
+    const all = await collectIds(page);
+    expect(all).toHaveLength(22);
+    expect(new Set(all).size).toBe(22);
 
     // Each request asked all hotels with the configured page size.
     const asked = (await requestsReceived(page.request)).filter((r) => r.path === FEED_PATH);
@@ -73,10 +78,10 @@ test.describe('newsfeed', () => {
     await newPost(page).locator('[data-testid="new-post-cancel"]').click();
     await tapSheetButton(page, 'Discard');
     await expect(page).toHaveURL(/\/newsfeed$/);
-    await expect(feedRows(page)).toHaveCount(10);
+    await expect.poll(() => loadedCount(page)).toBe(10);
     expect(await feedPagesAsked(page)).toEqual(['1', '2', '3', '1']);
     await scrollToEnd(page);
-    await expect(feedRows(page)).toHaveCount(20);
+    await expect.poll(() => loadedCount(page)).toBe(20);
   });
 
   test('an own post is deleted through both sheets with "Post Deleted"; a failed delete keeps the post', async ({
@@ -86,11 +91,11 @@ test.describe('newsfeed', () => {
     await openNewsfeed(page, 'paula.poster');
     const entries = await apiFeed(page);
     const own = entries.filter((e) => e.webUserId === 'wu-1007').map((e) => e.newsFeedId);
-    const shown = await shownIds(page);
-    const ownShown = shown.filter((id) => own.includes(id));
+    const shown = await shownRows(page);
+    const ownShown = shown.ids.filter((id) => own.includes(id));
     expect(ownShown.length).toBeGreaterThanOrEqual(2);
     // Only her own posts carry the actions icon: she may not delete others' posts or generated items.
-    expect(await idsWithActions(page)).toEqual(ownShown);
+    expect(shown.withActions).toEqual(ownShown);
 
     const [first, second] = ownShown;
     await row(page, first).getByRole('button', { name: 'Post actions' }).click();
@@ -102,7 +107,10 @@ test.describe('newsfeed', () => {
     await expect(page.locator('ion-toast')).toHaveText(/Post Deleted/);
     await expect(row(page, first)).toHaveCount(0);
     // After the deletion the icons still sit on her own posts only.
-    expect(await idsWithActions(page)).toEqual(ownShown.slice(1));
+    const after = await shownRows(page);
+    expect(after.withActions).toEqual(after.ids.filter((id) => own.includes(id)));
+    expect(after.withActions).toEqual(expect.arrayContaining(ownShown.slice(1)));
+    expect(after.ids).not.toContain(first);
 
     await control(request, 'fail', { method: 'POST', path: 'v1/newsfeed/post-delete-newsfeed', status: 500 });
     await row(page, second).getByRole('button', { name: 'Post actions' }).click();
@@ -118,8 +126,8 @@ test.describe('newsfeed', () => {
   test('the actions icon follows the delete rules for each persona, also after a deletion', async ({ page }) => {
     // Both rights: every entry, own, others' and generated.
     await openNewsfeed(page, 'alex.morgan');
-    const ids = await shownIds(page);
-    expect(await idsWithActions(page)).toEqual(ids);
+    const { ids, withActions } = await shownRows(page);
+    expect(withActions).toEqual(ids);
     const generated = (await apiFeed(page)).find(
       (e) => e.systemGeneratedType !== 'NONE' && ids.includes(e.newsFeedId),
     )!;
@@ -127,12 +135,13 @@ test.describe('newsfeed', () => {
     await tapSheetButton(page, 'Delete Post');
     await tapSheetButton(page, 'Delete Post');
     await expect(row(page, generated.newsFeedId)).toHaveCount(0);
-    expect(await idsWithActions(page)).toEqual(await shownIds(page));
+    const after = await shownRows(page);
+    expect(after.withActions).toEqual(after.ids);
   });
 
   test('without a delete right no entry shows the actions icon, and New Post is not offered', async ({ page }) => {
     await openNewsfeed(page, 'mia.messages');
-    expect(await idsWithActions(page)).toEqual([]);
+    expect((await shownRows(page)).withActions).toEqual([]);
     await expect(feed(page).locator('[data-testid="new-post-button"]')).toHaveCount(0);
   });
 
@@ -172,7 +181,62 @@ test.describe('newsfeed', () => {
     await expect(feed(page).locator('.native-loading--busy')).toHaveCount(0);
     await expectAccessible(page, 'failed newsfeed');
     await failure.getByRole('button', { name: 'Try Again' }).click();
-    await expect(feedRows(page)).toHaveCount(10);
+    await expect.poll(() => loadedCount(page)).toBe(10);
+  });
+});
+
+test.describe('newsfeed ids and paging', () => {
+  test('entries with numeric ids are shown and deleted by their digits', async ({ page, request }) => {
+    await signInAs(page, 'alex.morgan');
+    const [a, b] = (await apiFeed(page)).filter((e) => e.systemGeneratedType === 'NONE');
+    await control(request, 'respond', {
+      method: 'GET',
+      path: 'v1/newsfeed/get-manager-newsfeed',
+      body: {
+        payload: {
+          pageNumberCurrent: 1,
+          pageNumberMax: 1,
+          newsFeedData: [
+            { ...a, newsFeedId: 101 },
+            { ...b, newsFeedId: 102 },
+          ],
+        },
+        message: 'SUCCESS',
+      },
+    });
+    await navigateInApp(page, '/app/newsfeed');
+    await expect(row(page, '101')).toBeVisible();
+    expect((await shownRows(page)).ids).toEqual(['101', '102']);
+    await expect(feed(page).getByText('No posts, yet.')).toHaveCount(0);
+    await row(page, '102').getByRole('button', { name: 'Post actions' }).click();
+    await tapSheetButton(page, 'Delete Post');
+    await tapSheetButton(page, 'Delete Post');
+    await expect
+      .poll(async () =>
+        (await requestsReceived(request)).filter((r) => r.path.endsWith('/post-delete-newsfeed')).map((r) => r.body),
+      )
+      .toEqual([{ newsFeedId: '102' }]);
+  });
+
+  test('a deletion on page 1, then scrolling to the end: every other entry exactly once, in order', async ({
+    page,
+  }) => {
+    await openNewsfeed(page, 'alex.morgan');
+    const seeded = (await apiFeed(page)).map((e) => e.newsFeedId);
+    expect(seeded.length).toBeGreaterThan(20);
+    const { ids } = await shownRows(page);
+    const gone = ids[2];
+    await row(page, gone).getByRole('button', { name: 'Post actions' }).click();
+    await tapSheetButton(page, 'Delete Post');
+    await tapSheetButton(page, 'Delete Post');
+    await expect(row(page, gone)).toHaveCount(0);
+    expect(await collectIds(page)).toEqual(seeded.filter((id) => id !== gone));
+    // The feed asked page 1 again for the entry that moved onto it, then pages 2 and 3 (the test's
+    // own look at the whole feed above asked 100 entries at once).
+    const byFeed = (await requestsReceived(page.request)).filter(
+      (r) => r.path === FEED_PATH && r.query['requestPageLimit'] === '10',
+    );
+    expect(byFeed.map((r) => r.query['requestPageNumber'])).toEqual(['1', '1', '2', '3']);
   });
 });
 
@@ -322,5 +386,36 @@ test.describe('newsfeed entries', () => {
     expect(posted.map((r) => (r.body as { entIds: string[] }).entIds)).toEqual([['1002']]);
     await feed(page).locator('cv-header .back-button').click();
     await expect(page).toHaveURL(/\/app\/more$/);
+  });
+});
+
+test.describe('newsfeed at scale', () => {
+  test.skip(process.env['STANDIN_SCALE'] !== '1', 'needs the stand-in seeded at scale (STANDIN_SCALE=1)');
+  test.setTimeout(180_000);
+
+  test('500 posts scrolled to the end stay under 3,000 DOM nodes and scroll without long frames', async ({ page }) => {
+    const cpu = await throttleCpu(page);
+    await openNewsfeed(page, 'alex.morgan');
+    // Every page, to the end: until the feed stops growing.
+    let [loaded, still] = [0, 0];
+    for (let i = 0; i < 400 && still < 4; i++) {
+      await scrollToEnd(page);
+      await page.waitForTimeout(150);
+      const now = await loadedCount(page);
+      [loaded, still] = [now, now === loaded ? still + 1 : 0];
+    }
+    const total = loaded;
+    expect(total).toBeGreaterThanOrEqual(500);
+    await page.waitForTimeout(500);
+    const nodes = await page.evaluate(() => ({
+      page: document.querySelectorAll('*').length,
+      feed: document.querySelector('cv-newsfeed')?.querySelectorAll('*').length ?? 0,
+    }));
+    const frames = await scrollFrames(feed(page).locator('ion-content'));
+    console.log(
+      `newsfeed at scale (CPU ${cpu}×): ${total} entries, DOM nodes ${JSON.stringify(nodes)}, frames ${JSON.stringify(frames)}`,
+    );
+    expect(nodes.page).toBeLessThan(3000);
+    if (cpu === 1) expect(frames.longest).toBeLessThanOrEqual(50);
   });
 });

@@ -28,7 +28,12 @@ export async function openWizard(page: Page): Promise<void> {
   await expect(rows(page, 'department').first()).toBeVisible();
 }
 
-export const nextStep = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+/** Taps "Next" once the step page shown is the only one (a page transition shows two for a moment). */
+export async function nextStep(page: Page): Promise<void> {
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toHaveCount(1);
+  await next.click();
+}
 
 /** Types the text into the write page and waits until Send is offered. */
 export async function writeText(page: Page, text: string): Promise<void> {

@@ -163,6 +163,7 @@ function historyEntry(channel: SeedChannel, m: SeedMessage): ChatMessage {
     lastName: p?.lastName ?? '',
     userID: m.userID,
     createdOn: m.createdOn,
+    ...(m.timetoken ? { timetoken: m.timetoken } : {}),
     imageIds: m.imageIds,
     ...(channel.type === 'announcement' ? { userTitle: p?.title ?? '', attachments: m.attachments ?? [] } : {}),
   };

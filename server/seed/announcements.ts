@@ -40,10 +40,15 @@ const POSITIONS: Record<string, string> = {
   'Food and Beverage': 'Server',
 };
 
+/** With the scale switch (STANDIN_SCALE=1) Housekeeping at Harbor View Hotel has this many employees. */
+export const SCALED_DEPARTMENT = { departmentID: 'dept-1001-2', employees: 2500 };
+const scaled = (departmentID: string) =>
+  process.env['STANDIN_SCALE'] === '1' && departmentID === SCALED_DEPARTMENT.departmentID;
+
 /** Departments of every seeded hotel; Engineering at Riverside Inn has no activated employee. */
 export const DEPARTMENTS: SeedDepartment[] = HOTELS.flatMap((hotel, h) =>
   DEPARTMENT_NAMES.map((departName, d) => {
-    const size = 3 + ((d * 2 + h) % 5);
+    const size = scaled(`dept-${hotel.entId}-${d + 1}`) ? SCALED_DEPARTMENT.employees : 3 + ((d * 2 + h) % 5);
     const noneActivated = hotel.entId === '1002' && departName === 'Engineering';
     return {
       departmentID: `dept-${hotel.entId}-${d + 1}`,
@@ -188,6 +193,7 @@ export const RICH_ANNOUNCEMENT = 'announcement.000000000000c000';
 export const RICH_DOCUMENT = { id: 'doc-seed-drill-plan', name: 'Fire-Drill-Plan.pdf' };
 export const RICH_IMAGES = ['img-seed-announcement-1', 'img-seed-announcement-2'];
 export const RICH_LINK = 'https://www.corvane.example/news/spring-staffing';
+export const RICH_TIMETOKEN_DELAY_MS = 2 * 60_000;
 
 onReset(() => {
   const channel = channelByName(RICH_ANNOUNCEMENT);
@@ -213,4 +219,6 @@ onReset(() => {
   message.message = `Fire drill on Friday at 10 am. Read the staffing guide first: ${RICH_LINK}`;
   message.imageIds = [...RICH_IMAGES];
   message.attachments = [{ id: RICH_DOCUMENT.id, name: RICH_DOCUMENT.name, size: pdf.length, type: 'document' }];
+  // The real-time service took it two minutes after it was written: the view shows this time.
+  message.timetoken = String(BigInt(Date.parse(message.createdOn) + RICH_TIMETOKEN_DELAY_MS) * 10_000n);
 });

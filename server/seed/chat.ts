@@ -23,6 +23,8 @@ export interface SeedMessage {
   /** ISO 8601. */
   createdOn: string;
   imageIds: string[];
+  /** When the real-time service took it (ten-millionths of a second since 1970), when known. */
+  timetoken?: string;
   /** An announcement's documents. */
   attachments?: { id: string; name: string; size: number; type: 'document' }[];
 }

@@ -136,10 +136,14 @@ function generated(
   };
 }
 
+/** With the scale switch (STANDIN_SCALE=1) the feed holds 500 posts, for the long-list benches. */
+const SCALED_POSTS = 500;
+const postCount = () => (process.env['STANDIN_SCALE'] === '1' ? SCALED_POSTS : POST_TEXTS.length);
+
 function seed(): void {
   counter = 0;
   const now = dayjs();
-  const posts = POST_TEXTS.map((_, i) => post(i, now));
+  const posts = Array.from({ length: postCount() }, (_, i) => post(i, now));
   const items = [
     generated('nf-gen-birthday-1', 'BIRTHDAY', now.subtract(1, 'day'), 'Maria Lopez, Housekeeping', ['1001']),
     generated('nf-gen-anniversary-1', 'ANNIVERSARY', now.subtract(2, 'day'), 'Ben Carter, 5 years', ['1001', '1002']),

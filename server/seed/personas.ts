@@ -64,6 +64,7 @@ export const HOTEL_GROUPS: SeedHotelGroup[] = [
   { hotelGroupId: 'g-2', name: 'Coastal Pair', entIds: ['1001', '1002'] },
   { hotelGroupId: 'g-3', name: 'Western Region', entIds: ['1003', '1004', '1005'] },
   { hotelGroupId: 'g-4', name: 'Harbor View Hotel', entIds: ['1001'] },
+  { hotelGroupId: 'g-5', name: 'Lake and Canyon', entIds: ['1004', '1005'] },
 ];
 
 const everyRightBut = (...left: Right[]): Right[] => ALL_RIGHTS.filter((r) => !left.includes(r));
@@ -130,6 +131,21 @@ export const PERSONAS: Persona[] = [
       'Can_View_Employee_Communication',
       'Can_Create_And_Delete_Any_Newsfeed',
       'Has_More_Than_One_Hotel',
+    ],
+  },
+  {
+    // Announces by department only: the wizard's first step shows no hotel tab.
+    ...base('dora.departments', 'wu-1009', 'Dora', 'Departments'),
+    jobTitle: 'Human Resources Director',
+    entIds: ['1004', '1005'],
+    groupIds: ['g-5'],
+    rights: [
+      'Can_Access_Manager_App',
+      'Can_View_Employee_Communication',
+      'Can_Create_Announcement',
+      'Can_Send_File_In_Announcement',
+      'Has_More_Than_One_Hotel',
+      'Has_Department_Filters',
     ],
   },
   {

@@ -2,8 +2,6 @@ import { NgModule } from '@angular/core';
 import { LoggerModule } from 'ngx-logger';
 import { RouterModule, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
-import { announcementFeature } from '../../core/announcement/announcement.feature';
 import { ActivatedEmployeesComponent } from './add-employees/activated-employees.component';
 import { AddEmployeesPage } from './add-employees/add-employees.page';
 import { DepartmentsPage } from './add-employees/departments.page';
@@ -44,12 +42,13 @@ const routes: Routes = [
 ];
 
 /**
- * The announcement screens: the recipient wizard, the write page and the view, with their slice and
- * effects. The write page's logger also posts to the remote log; its library is set up here, so
- * only this area loads it.
+ * The announcement screens: the recipient wizard, the write page and the view, with the slice's
+ * effects (the slice itself is registered by the root store, which takes it from `./store`). The
+ * write page's logger also posts to the remote log; its library is set up here, so only this area
+ * loads it.
  */
 @NgModule({
   imports: [RouterModule.forChild(routes), LoggerModule.forRoot({ level: REMOTE_LOG_LEVEL })],
-  providers: [provideState(announcementFeature), provideEffects(AnnouncementEffects), ...standinDeviceProviders()],
+  providers: [provideEffects(AnnouncementEffects), ...standinDeviceProviders()],
 })
 export class AnnouncementsModule {}

@@ -6,10 +6,10 @@ import { environment } from '../../../environments/environment';
 import { ExternalLinkService } from '../../shared/navigation/external-link.service';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { InformationPage } from './information.page';
-import { learnMoreBody } from './learn-more-body';
 
 const PAGE = `<!doctype html><html><head><title>T</title><script>window.__ran = true</script></head>
-<body><h1>Meet Brightloop</h1><p onclick="window.__ran = true">Text <a href="https://b.example/x">link</a></p>
+<body><h1>Meet Brightloop</h1><p onclick="window.__ran = true">Text <a href="https://b.example/x">link</a>
+<a href="mailto:team@b.example">mail</a> <a href="help">help</a></p>
 <img src="x" onerror="window.__ran = true"><script>window.__ran = true</script></body></html>`;
 
 /** The app header stands aside: this page's test is about its content. */
@@ -20,7 +20,7 @@ class HeaderStub {
 
 describe('InformationPage', () => {
   function setup() {
-    const links = { openSystem: vi.fn() };
+    const links = { openSystem: vi.fn(), openHandler: vi.fn() };
     TestBed.overrideComponent(InformationPage, {
       remove: { imports: [HeaderComponent] },
       add: { imports: [HeaderStub] },
@@ -40,11 +40,6 @@ describe('InformationPage', () => {
     return { fixture, http, open, element, links };
   }
 
-  it('takes only the body of the page', () => {
-    expect(learnMoreBody(PAGE)).toContain('<h1>Meet Brightloop</h1>');
-    expect(learnMoreBody(PAGE)).not.toContain('<title>');
-  });
-
   it('shows the page without its scripts and handlers, opens links outside, and downloads at each opening', () => {
     const { fixture, http, open, element, links } = setup();
     const first = open();
@@ -58,8 +53,16 @@ describe('InformationPage', () => {
     expect(content.querySelector('[onclick], [onerror]')).toBeNull();
     expect((window as unknown as { __ran?: boolean }).__ran).toBeUndefined();
 
-    content.querySelector('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(links.openSystem).toHaveBeenCalledWith('https://b.example/x');
+    const tap = (index: number) =>
+      content.querySelectorAll('a')[index].dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    tap(0);
+    tap(1);
+    tap(2);
+    expect(links.openSystem.mock.calls).toEqual([
+      ['https://b.example/x'],
+      [new URL('help', environment.app.brightloop.learnMoreUrl).href],
+    ]);
+    expect(links.openHandler.mock.calls).toEqual([['mailto:team@b.example']]);
 
     open().flush(PAGE);
     http.verify();

@@ -8,7 +8,7 @@ import { IonContent } from '../../core/ionic/content';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { NativeLoadingIndicatorComponent } from '../../shared/communication-widgets';
 import { ExternalLinkService } from '../../shared/navigation/external-link.service';
-import { learnMoreBody } from './learn-more-body';
+import { learnMoreLinkTarget, learnMoreMarkup } from './learn-more-markup';
 
 type PageState = 'loading' | 'shown' | 'failed';
 
@@ -39,12 +39,13 @@ export class InformationPage {
     this.state = 'loading';
     this.cdr.markForCheck();
     // The page lives outside the API: plain browser request, no credentials, no session.
+    const pageUrl = environment.app.brightloop.learnMoreUrl;
     this.request = this.http
-      .get(environment.app.brightloop.learnMoreUrl, { responseType: 'text', withCredentials: false })
+      .get(pageUrl, { responseType: 'text', withCredentials: false })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (html) => {
-          this.content = learnMoreBody(html);
+          this.content = learnMoreMarkup(html, pageUrl);
           this.state = 'shown';
           this.cdr.markForCheck();
         },
@@ -55,11 +56,13 @@ export class InformationPage {
       });
   }
 
-  /** Links of the page open outside the app. */
+  /** Web links of the page open outside the app; mail and phone links go to the phone's handler. */
   protected onContentClick(event: MouseEvent): void {
     const link = (event.target as Element | null)?.closest?.('a');
     if (!link) return;
     event.preventDefault();
-    this.links.openSystem(link.href);
+    const target = learnMoreLinkTarget(link.getAttribute('href'));
+    if (target?.kind === 'web') this.links.openSystem(target.url);
+    else if (target?.kind === 'handler') this.links.openHandler(target.url);
   }
 }

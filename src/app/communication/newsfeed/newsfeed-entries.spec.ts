@@ -3,6 +3,7 @@ import {
   createdDateOf,
   deletePermissionFor,
   generatedKind,
+  pageHolding,
   readFeedPage,
   type NewsFeedEntry,
 } from './newsfeed-entries';
@@ -57,6 +58,29 @@ describe('newsfeed entries', () => {
     expect(readFeedPage({ newsFeedData: [] }, 4)).toEqual({ current: 4, last: 4, items: [] });
     expect(() => readFeedPage(null, 1)).toThrow();
     expect(() => readFeedPage({ newsFeedData: 'x' }, 1)).toThrow();
+  });
+
+  it.each([
+    ['a numeric id, as its digits', 1234, '1234'],
+    ['a zero', 0, '0'],
+    ['a text id, unchanged', 'nf-7', 'nf-7'],
+  ])('keeps %s', (_name, newsFeedId, shown) => {
+    const page = readFeedPage({ newsFeedData: [{ ...feedItem('x'), newsFeedId }] }, 1);
+    expect(page.items.map((i) => i.newsFeedId)).toEqual([shown]);
+  });
+
+  it.each([[NaN], [''], [null], [{ id: 1 }]])('leaves out an entry whose id is %j', (newsFeedId) => {
+    expect(readFeedPage({ newsFeedData: [{ ...feedItem('x'), newsFeedId }] }, 1).items).toEqual([]);
+  });
+
+  it.each([
+    ['nothing read', 0, 1],
+    ['page 1 read whole', 10, 2],
+    ['page 1 read, one of it deleted since', 9, 1],
+    ['two pages read, three deleted', 17, 2],
+    ['three pages read, ten deleted', 20, 3],
+  ])('asks the page holding the next entry: %s', (_name, read, page) => {
+    expect(pageHolding(read, 10)).toBe(page);
   });
 
   it('appends only entries the list does not hold yet', () => {

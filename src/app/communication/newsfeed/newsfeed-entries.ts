@@ -60,17 +60,35 @@ export interface FeedPage {
 const pageNumber = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isInteger(value) ? value : fallback;
 
+/** An entry's id as text: a numeric id is taken as its digits; anything else has no id. */
+function idText(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
 /**
  * Reads a page answer (`asked` is the page requested); throws on an answer that is not a feed page.
- * Entries without an id are left out; missing page numbers end the paging at this page.
+ * Ids are kept as text (a numeric id as its digits); entries without an id are left out; missing
+ * page numbers end the paging at this page.
  */
 export function readFeedPage(payload: unknown, asked: number): FeedPage {
   if (!isRecord(payload) || !Array.isArray(payload['newsFeedData'])) throw new Error('Not a newsfeed page.');
-  const items = (payload['newsFeedData'] as unknown[]).filter(
-    (item): item is NewsFeedItem => isRecord(item) && typeof item['newsFeedId'] === 'string',
-  );
+  const items: NewsFeedItem[] = [];
+  for (const item of payload['newsFeedData'] as unknown[]) {
+    const id = isRecord(item) ? idText(item['newsFeedId']) : null;
+    if (id !== null) items.push({ ...(item as unknown as NewsFeedItem), newsFeedId: id });
+  }
   const current = pageNumber(payload['pageNumberCurrent'], asked);
   return { current, last: pageNumber(payload['pageNumberMax'], current), items };
+}
+
+/**
+ * The page that holds the first entry not read yet, when `read` entries of the server's list have
+ * been read (deletions since shift the later ones up, so a page may be asked again for its last few).
+ */
+export function pageHolding(read: number, pageLimit: number): number {
+  return Math.floor(Math.max(0, read) / pageLimit) + 1;
 }
 
 /** Appends the entries whose id the list does not hold yet (pages shift when posts come and go). */

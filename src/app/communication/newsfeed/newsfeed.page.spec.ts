@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Subject, of, throwError, type Observable } from 'rxjs';
+import { VersionConfigService } from '../../core/config/version-config.service';
 import { NewsFeedHttpService } from '../../core/communication-http/news-feed-http.service';
 import { UrlPreviewService } from '../../core/communication-http/url-preview.service';
 import { CvEventHttpService } from '../../core/event-log/cv-event-http.service';
@@ -64,8 +65,33 @@ const settle = async (fixture: ComponentFixture<unknown>) => {
   }
 };
 
-async function render({ pages = [[feedItem('a')]] as NewsFeedItem[][], rights = [] as string[] } = {}) {
-  const feed = fakeFeed(pages);
+/**
+ * A feed as a server keeps it: pages cut from one list of `pageLimit` entries each, a deletion
+ * shifting the later entries up.
+ */
+function serverFeed(ids: string[], pageLimit: number) {
+  let list = ids.map((id) => feedItem(id));
+  const pages = () => Math.max(1, Math.ceil(list.length / pageLimit));
+  const http = {
+    imagesBaseUrl: '',
+    getCommunicationNewsFeed: vi.fn((_ids: string[], page: number) =>
+      of(answer(list.slice((page - 1) * pageLimit, page * pageLimit), page, pages())),
+    ),
+    postDeleteNewsFeedItem: vi.fn((id: string): Observable<unknown> => {
+      list = list.filter((e) => e.newsFeedId !== id);
+      return of({ payload: null });
+    }),
+  };
+  return { http, fail: () => undefined, hold: () => undefined, pending: new Map() };
+}
+
+async function render({
+  pages = [[feedItem('a')]] as NewsFeedItem[][],
+  rights = [] as string[],
+  server = null as ReturnType<typeof serverFeed> | null,
+  pageLimit = 0,
+} = {}) {
+  const feed = server ?? fakeFeed(pages);
   const sheets = fakeActionSheets();
   const toasts = fakeToasts();
   const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
@@ -84,6 +110,7 @@ async function render({ pages = [[feedItem('a')]] as NewsFeedItem[][], rights = 
       { provide: PermissionService, useValue: { doesUserHavePermission: granted } },
       { provide: UserService, useValue: { user: { WebUserId: ME } } },
       { provide: NewsFeedHttpService, useValue: feed.http },
+      { provide: VersionConfigService, useValue: { newsFeedPageLimit: pageLimit } },
       {
         provide: UrlPreviewService,
         useValue: {
@@ -246,6 +273,46 @@ describe('NewsFeedPage', () => {
       ]);
     },
   );
+
+  it('after deletions asks the page holding the next entry, so none is skipped and none shown twice', async () => {
+    const ids = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
+    const t = await render({ server: serverFeed(ids, 3), pageLimit: 3, rights: ['Can_Delete_Any_Newsfeed'] });
+    const remove = async (id: string) => {
+      t.rows()
+        .find((r) => r.dataset['id'] === id)!
+        .querySelector<HTMLElement>('[data-testid="entry-actions"]')!
+        .click();
+      await settle(t.fixture);
+      await t.sheets.tap(t.sheets.sheets.length - 1, 'Delete Post');
+      await t.sheets.tap(t.sheets.sheets.length - 1, 'Delete Post');
+      await settle(t.fixture);
+    };
+    await remove('a');
+    await t.scroll();
+    // Page 1 now begins with b: its last entry, d, is the one a page-2 request would skip.
+    expect(t.ids()).toEqual(['b', 'c', 'd']);
+    // Two more go: e and f have moved onto page 1 by now.
+    await remove('b');
+    await remove('c');
+    await t.scroll();
+    expect(t.ids()).toEqual(['d', 'e', 'f']);
+    await t.scroll();
+    await t.scroll();
+    expect(t.ids()).toEqual(['d', 'e', 'f', 'g']);
+    expect(t.askedPages()).toEqual([1, 1, 1, 2]);
+    expect(t.loader()?.disabled).toBe(true);
+  });
+
+  it('shows an entry with a numeric id under its digits and deletes it by them', async () => {
+    const numeric = { ...feedItem('x'), newsFeedId: 4711 as unknown as string };
+    const t = await render({ pages: [[numeric]], rights: ['Can_Delete_Any_Newsfeed'] });
+    expect(t.ids()).toEqual(['4711']);
+    t.el.querySelector<HTMLElement>('[data-testid="entry-actions"]')!.click();
+    await settle(t.fixture);
+    await t.sheets.tap(0, 'Delete Post');
+    await t.sheets.tap(1, 'Delete Post');
+    expect(t.feed.http.postDeleteNewsFeedItem).toHaveBeenCalledWith('4711');
+  });
 
   it('keeps the entry and shows nothing when the delete fails; Cancel deletes nothing', async () => {
     const t = await render({ pages: [[feedItem('a')]], rights: ['Can_Delete_Any_Newsfeed'] });

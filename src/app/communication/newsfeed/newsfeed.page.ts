@@ -1,9 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, giftOutline, ribbonOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { VersionConfigService } from '../../core/config/version-config.service';
 import { NewsFeedHttpService } from '../../core/communication-http/news-feed-http.service';
 import { UrlPreviewService } from '../../core/communication-http/url-preview.service';
 import { CvEventHttpService } from '../../core/event-log/cv-event-http.service';
@@ -33,8 +43,10 @@ import {
   deletePermissionFor,
   generatedKind,
   isPost,
+  pageHolding,
   readFeedPage,
 } from './newsfeed-entries';
+import { windowedList } from '../windowed-list';
 
 export const NEW_POST_URL = '/app/newsfeed/newsfeed-newpost';
 export const POST_DELETED = 'Post Deleted';
@@ -71,6 +83,7 @@ export class NewsFeedPage {
   private readonly nav = inject(NavController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly toasts = inject(ToastController);
+  private readonly versions = inject(VersionConfigService);
 
   protected get createPermission(): string {
     return CREATE_POST_PERMISSION;
@@ -88,13 +101,38 @@ export class NewsFeedPage {
   protected imagePrefix = '';
   private currentPage = 1;
   private lastPage = 1;
+  /**
+   * How many entries of the server's list, as it stands now, have been read: a page read counts up
+   * to its end, a deletion since shifts the later entries up by one. The next page asked is the one
+   * holding the entry after them, so none is skipped (and appending drops any shown twice).
+   */
+  private read = 0;
   private webUserId = '';
   private loadingMore = false;
   /** Bumped at each entry: answers of an earlier entry are dropped. */
   private generation = 0;
 
+  private readonly content = viewChild.required(IonContent);
+  private readonly scrollElement = signal<HTMLElement | null>(null);
+  private readonly feedList = viewChild<ElementRef<HTMLElement>>('feedList');
+  private readonly feedRows = viewChildren<ElementRef<HTMLElement>>('feedRow');
+  /** Only the entries near the visible part of the feed are drawn; a long feed stays light. */
+  protected readonly windowed = windowedList({
+    items: this.newsFeedData,
+    keyOf: (entry: NewsFeedEntry) => entry.newsFeedId,
+    estimate: 240,
+    scrollElement: this.scrollElement,
+    listElement: this.feedList,
+    rowElements: this.feedRows,
+  });
+
   constructor() {
     addIcons({ ellipsisVertical, giftOutline, ribbonOutline });
+    afterNextRender(() => {
+      void this.content()
+        .getScrollElement()
+        .then((element) => this.scrollElement.set(element));
+    });
   }
 
   ionViewWillEnter(): void {
@@ -135,8 +173,10 @@ export class NewsFeedPage {
     }
     this.loadingMore = true;
     this.moreFailed.set(false);
+    const limit = this.versions.newsFeedPageLimit;
+    const ask = limit > 0 ? Math.min(pageHolding(this.read, limit), this.currentPage + 1) : this.currentPage + 1;
     try {
-      const page = await this.loadPage(this.currentPage + 1);
+      const page = await this.loadPage(ask);
       if (run !== this.generation) return;
       this.newsFeedData.update((list) => appendNew(list ?? [], page.entries));
       this.applyPaging(page);
@@ -196,6 +236,7 @@ export class NewsFeedPage {
       return;
     }
     this.newsFeedData.update((list) => list?.filter((e) => e.newsFeedId !== item.newsFeedId) ?? list);
+    this.read = Math.max(0, this.read - 1);
     const toast = await this.toasts.create({
       message: POST_DELETED,
       duration: 2000,
@@ -208,6 +249,8 @@ export class NewsFeedPage {
   private applyPaging(page: FeedPage): void {
     this.currentPage = page.current;
     this.lastPage = page.last;
+    const limit = this.versions.newsFeedPageLimit;
+    this.read = limit > 0 ? page.current * limit : this.read + page.items.length;
     this.infiniteDisabled.set(!(this.currentPage < this.lastPage));
   }
 

@@ -8,7 +8,12 @@ import { InvalidFileError, PlatformError, type PickedFile, type UploadResult } f
 import type { ImageAttachment } from '../models/image-attachment.model';
 import { PermissionService } from '../permissions/permission.service';
 import { ClearStateService } from '../store/clear-state.service';
-import { AttachmentService, DISABLED_ACTION_CLASS, FILE_REMOVED_MESSAGE } from './attachment.service';
+import {
+  AttachmentService,
+  DISABLED_ACTION_CLASS,
+  FILE_REMOVED_MESSAGE,
+  FILE_UPLOAD_FAILED_MESSAGE,
+} from './attachment.service';
 import { FileService } from './file.service';
 import { ImageService } from './image.service';
 
@@ -157,14 +162,33 @@ describe('AttachmentService', () => {
     await expect(service.onFileUpload()).resolves.toEqual({ url: 'https://store.example/doc' });
   });
 
-  it('removes the file and fails every waiter when the background upload fails', async () => {
+  it('keeps a file whose upload failed, marked failed, and fails every waiter now and later', async () => {
     const { service, tap, pickResolves, uploads } = setup();
     pickResolves('plan.pdf', 10);
     await tap('Add File');
     const waiting = service.onFileUpload();
     uploads[0].reject(new Error('PUT failed'));
     await expect(waiting).rejects.toThrow('PUT failed');
-    expect(service.hasFile).toBe(false);
+    expect(service.file?.name).toBe('plan.pdf');
+    expect(service.fileUploadFailed).toBe(true);
+    await expect(service.onFileUpload()).rejects.toThrow(FILE_UPLOAD_FAILED_MESSAGE);
+    service.clearFile();
+    expect([service.hasFile, service.fileUploadFailed]).toEqual([false, false]);
+  });
+
+  it('lets a failed file be picked again in its place, and that upload counts', async () => {
+    const { service, tap, openSheet, pickResolves, uploads } = setup();
+    pickResolves('plan.pdf', 10);
+    await tap('Add File');
+    expect((await openSheet()).buttons[1].cssClass).toBe(DISABLED_ACTION_CLASS);
+    uploads[0].reject(new Error('PUT failed'));
+    await vi.waitFor(() => expect(service.fileUploadFailed).toBe(true));
+    expect((await openSheet()).buttons[1].cssClass).toBeUndefined();
+    pickResolves('plan.pdf', 10);
+    await tap('Add File');
+    expect(service.fileUploadFailed).toBe(false);
+    uploads[1].resolve({ url: 'https://store.example/again' });
+    await expect(service.onFileUpload()).resolves.toEqual({ url: 'https://store.example/again' });
   });
 
   it('never lets a late upload of a removed file supply the address of the next one', async () => {

@@ -15,6 +15,7 @@ import { ImageService } from './image.service';
 
 export const DISABLED_ACTION_CLASS = 'disabled-action-sheet-button';
 export const FILE_REMOVED_MESSAGE = 'The pending file was removed.';
+export const FILE_UPLOAD_FAILED_MESSAGE = 'The pending file could not be uploaded.';
 
 /** A pending upload's outcome, for the `onFileUpload()` callers waiting on it. */
 interface UploadWaiter {
@@ -36,12 +37,18 @@ export class AttachmentService {
   private readonly imageHolder = new BehaviorSubject<ImageAttachment | null>(null);
   private readonly fileHolder = new BehaviorSubject<FileAttachment | null>(null);
   private readonly uploadUrlHolder = new BehaviorSubject<string | null>(null);
+  private readonly uploadFailedHolder = new BehaviorSubject<boolean>(false);
   private waiters: UploadWaiter[] = [];
   /** Counts picked files, so an upload that ends after its file was replaced or removed is dropped. */
   private fileGeneration = 0;
 
   readonly image$: Observable<ImageAttachment | null> = this.imageHolder.asObservable();
   readonly file$: Observable<FileAttachment | null> = this.fileHolder.asObservable();
+  /**
+   * Whether the pending file's background upload failed. Such a file stays pending, so the page
+   * can show it with the failure until the user removes it or picks it again; it never goes out.
+   */
+  readonly fileUploadFailed$: Observable<boolean> = this.uploadFailedHolder.asObservable();
 
   constructor() {
     inject(ClearStateService).clearState$.subscribe(() => this.clearAttachments());
@@ -59,11 +66,15 @@ export class AttachmentService {
   get hasFile(): boolean {
     return !!this.fileHolder.value;
   }
+  get fileUploadFailed(): boolean {
+    return this.uploadFailedHolder.value;
+  }
 
   /** Resolves once the pending file's upload address is known; fails when its upload fails. */
   onFileUpload(): Promise<UploadResult> {
     const url = this.uploadUrlHolder.value;
     if (url) return Promise.resolve({ url });
+    if (this.uploadFailedHolder.value) return Promise.reject(new Error(FILE_UPLOAD_FAILED_MESSAGE));
     return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
   }
 
@@ -79,6 +90,7 @@ export class AttachmentService {
     this.fileGeneration++;
     this.fileHolder.next(null);
     this.uploadUrlHolder.next(null);
+    this.uploadFailedHolder.next(false);
     this.settleWaiters((w) => w.reject(new Error(FILE_REMOVED_MESSAGE)));
   }
 
@@ -106,12 +118,14 @@ export class AttachmentService {
       },
     ];
     if (withFile) {
+      // A document whose upload failed may be picked again in its place.
+      const fileHeld = () => this.hasFile && !this.fileUploadFailed;
       buttons.push({
         text: 'Add File',
         icon: 'fal-file',
-        cssClass: this.hasFile ? DISABLED_ACTION_CLASS : undefined,
+        cssClass: fileHeld() ? DISABLED_ACTION_CLASS : undefined,
         handler: () => {
-          if (this.hasFile) return false;
+          if (fileHeld()) return false;
           chosen = () => this.addFile();
           return true;
         },
@@ -147,6 +161,7 @@ export class AttachmentService {
       this.fileGeneration++;
       const generation = this.fileGeneration;
       this.uploadUrlHolder.next(null);
+      this.uploadFailedHolder.next(false);
       this.fileHolder.next({
         name: picked.fileName,
         type: 'document',
@@ -173,8 +188,8 @@ export class AttachmentService {
 
   private uploadFailed(generation: number, error: unknown): void {
     if (generation !== this.fileGeneration) return;
-    this.fileHolder.next(null);
     this.uploadUrlHolder.next(null);
+    this.uploadFailedHolder.next(true);
     this.settleWaiters((w) => w.reject(error));
   }
 

@@ -26,3 +26,18 @@ describe('ExternalLinkService', () => {
     );
   });
 });
+
+describe('ExternalLinkService.openHandler', () => {
+  it.each([
+    { url: 'mailto:brightloop@corvane.example', opened: true },
+    { url: 'tel:+15555550100', opened: true },
+    { url: 'https://help.example/contact-us', opened: false },
+    { url: 'javascript:alert(1)', opened: false },
+    { url: '', opened: false },
+  ])('hands $url to the phone: $opened', ({ url, opened }) => {
+    const browser = { open: vi.fn() };
+    TestBed.configureTestingModule({ providers: [{ provide: IN_APP_BROWSER, useValue: browser }] });
+    TestBed.inject(ExternalLinkService).openHandler(url);
+    expect(browser.open.mock.calls).toEqual(opened ? [[url, '_system']] : []);
+  });
+});

@@ -12,6 +12,11 @@ export function isWebAddress(url: string | null | undefined): url is string {
   }
 }
 
+/** A mail or phone address (mailto:, tel:), which the phone hands to its own app. */
+export function isHandlerAddress(url: string | null | undefined): url is string {
+  return !!url && /^(mailto|tel):/i.test(url.trim());
+}
+
 /** Opens external pages: in the system browser, or in a new browsing context. */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinkService {
@@ -20,6 +25,11 @@ export class ExternalLinkService {
   /** The system browser (target "_system"). */
   openSystem(url: string): void {
     if (isWebAddress(url)) this.browser.open(url, '_system');
+  }
+
+  /** The phone's handler of a mail or phone address (target "_system"); anything else is ignored. */
+  openHandler(url: string): void {
+    if (isHandlerAddress(url)) this.browser.open(url.trim(), '_system');
   }
 
   /** A new browsing context (target "_blank"). */

@@ -1,4 +1,4 @@
-import { announcementFeature } from '../../core/announcement/announcement.feature';
+import { announcementFeature } from '../../communication/announcements/store/announcement.feature';
 import { inboxFeature } from '../../core/inbox/inbox.feature';
 import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';

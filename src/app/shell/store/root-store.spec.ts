@@ -1,5 +1,5 @@
-import { saveAnnouncementDraft } from '../../core/announcement/announcement.actions';
-import { initialAnnouncementState } from '../../core/announcement/announcement.state';
+import { saveAnnouncementDraft } from '../../communication/announcements/store/announcement.actions';
+import { initialAnnouncementState } from '../../communication/announcements/store/announcement.state';
 import { TestBed } from '@angular/core/testing';
 import {
   ActionReducer,

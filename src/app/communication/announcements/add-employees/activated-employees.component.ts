@@ -1,5 +1,14 @@
-import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  afterNextRender,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { IonButton } from '../../../core/ionic/button';
@@ -11,21 +20,41 @@ import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
 import type { AnnouncementEmployee } from '../../../core/models/announcement.model';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
+import { windowedList } from '../../windowed-list';
+
+/** One row of the dialog's list: a count bar heading a group, or an employee. */
+export type EmployeesDialogRow =
+  | { kind: 'group'; id: string; heading: string; line: string }
+  | { kind: 'employee'; employee: AnnouncementEmployee };
+
+/** The dialog's rows: the activated employees under their count bar, then the others under theirs. */
+export function employeesDialogRows(employees: AnnouncementEmployee[]): EmployeesDialogRow[] {
+  const activated = employees.filter((e) => e.activated);
+  const notActivated = employees.filter((e) => !e.activated);
+  const rows = (list: AnnouncementEmployee[]) =>
+    list.map((employee): EmployeesDialogRow => ({ kind: 'employee', employee }));
+  return [
+    {
+      kind: 'group',
+      id: 'activated-heading',
+      heading: `Activated (${activated.length})`,
+      line: 'Employees are activated and will receive announcements',
+    },
+    ...rows(activated),
+    {
+      kind: 'group',
+      id: 'not-activated-heading',
+      heading: `Not Activated (${notActivated.length})`,
+      line: 'Employees are not activated and will not receive announcements',
+    },
+    ...rows(notActivated),
+  ];
+}
 
 /** The employees of one department or hotel, split into those who receive announcements and those who do not. */
 @Component({
   selector: 'cv-activated-employees',
-  imports: [
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    AvatarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AvatarComponent],
   templateUrl: './activated-employees.component.html',
   styleUrl: './activated-employees.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,17 +64,32 @@ export class ActivatedEmployeesComponent implements OnInit {
   @Input() title = '';
   @Input() clickHandlerFunc?: () => void;
 
-  protected activated: AnnouncementEmployee[] = [];
-  protected notActivated: AnnouncementEmployee[] = [];
+  /** The count bars and the employees, in one list of which only the rows near the view are drawn. */
+  protected readonly rows = signal<EmployeesDialogRow[]>([]);
+  private readonly content = viewChild.required(IonContent);
+  private readonly scrollElement = signal<HTMLElement | null>(null);
+  private readonly list = viewChild<ElementRef<HTMLElement>>('employeeList');
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('employeeRow');
+  protected readonly windowed = windowedList({
+    items: this.rows,
+    keyOf: (row: EmployeesDialogRow, index: number) => (row.kind === 'group' ? row.id : index),
+    estimate: 57,
+    scrollElement: this.scrollElement,
+    listElement: this.list,
+    rowElements: this.rowElements,
+  });
 
   constructor() {
     addIcons({ closeOutline });
+    afterNextRender(() => {
+      void this.content()
+        .getScrollElement()
+        .then((element) => this.scrollElement.set(element));
+    });
   }
 
   ngOnInit(): void {
-    const list = Array.isArray(this.employees) ? this.employees : [];
-    this.activated = list.filter((e) => e.activated);
-    this.notActivated = list.filter((e) => !e.activated);
+    this.rows.set(employeesDialogRows(Array.isArray(this.employees) ? this.employees : []));
   }
 
   protected close(): void {

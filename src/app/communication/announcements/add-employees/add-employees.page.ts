@@ -1,14 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import {
-  AnnouncementActions,
-  enterAddEmployees,
-  resetAnnouncement,
-} from '../../../core/announcement/announcement.actions';
-import { selectRecipientCount } from '../../../core/announcement/announcement.selectors';
+import { AnnouncementActions, enterAddEmployees, resetAnnouncement } from '../store/announcement.actions';
+import { selectRecipientCount } from '../store/announcement.selectors';
 import { AttachmentService } from '../../../core/device/attachment.service';
 import { IonButton } from '../../../core/ionic/button';
 import { IonButtons } from '../../../core/ionic/buttons';
@@ -18,7 +14,8 @@ import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
 import { IsPermittedDirective } from '../../../core/permissions/is-permitted.directive';
 import { AnnouncementRecipientComponent } from '../wizard/announcement-recipient.component';
-import { AnnouncementStepperComponent } from '../wizard/announcement-stepper.component';
+import { ADD_EMPLOYEES_STEP, AnnouncementStepperComponent } from '../wizard/announcement-stepper.component';
+import { WizardStepPages } from '../wizard/wizard-step-pages.service';
 import { StepTabsComponent, type StepTab } from '../wizard/step-tabs.component';
 import { currentTab } from '../wizard/current-tab';
 
@@ -49,6 +46,8 @@ export class AddEmployeesPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly attachments = inject(AttachmentService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly stepPages = inject(WizardStepPages);
 
   protected readonly tabs: StepTab[] = [
     { label: 'Departments', path: 'departments' },
@@ -62,7 +61,9 @@ export class AddEmployeesPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store.dispatch(AnnouncementActions.loadHotels());
+    const load = () => this.store.dispatch(AnnouncementActions.loadHotels());
+    load();
+    this.stepPages.register(ADD_EMPLOYEES_STEP, load, this.destroyRef);
   }
 
   ionViewWillEnter(): void {

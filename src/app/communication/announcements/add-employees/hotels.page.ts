@@ -2,8 +2,8 @@ import { AsyncPipe } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AnnouncementActions } from '../../../core/announcement/announcement.actions';
-import { AnnouncementSelectors, type HotelListEntry } from '../../../core/announcement/announcement.selectors';
+import { AnnouncementActions } from '../store/announcement.actions';
+import { AnnouncementSelectors, type HotelListEntry } from '../store/announcement.selectors';
 import { IonButton } from '../../../core/ionic/button';
 import { IonSearchbar } from '../../../core/ionic/searchbar';
 import { NativeLoadingIndicatorComponent } from '../../../shared/communication-widgets';
@@ -36,6 +36,7 @@ export class HotelsPage {
     this.store.select(AnnouncementSelectors.selectHotelTotal),
     'hotels',
     (h: HotelListEntry, text) => containsText(text, h.name),
+    () => this.store.dispatch(AnnouncementActions.loadHotels()),
   );
 
   protected readonly trackById = trackById;

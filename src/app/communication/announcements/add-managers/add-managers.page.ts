@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { AnnouncementActions } from '../../../core/announcement/announcement.actions';
+import { AnnouncementActions } from '../store/announcement.actions';
 import { IonButton } from '../../../core/ionic/button';
 import { IonButtons } from '../../../core/ionic/buttons';
 import { IonContent } from '../../../core/ionic/content';
@@ -10,7 +10,8 @@ import { IonHeader } from '../../../core/ionic/header';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
 import { AnnouncementRecipientComponent } from '../wizard/announcement-recipient.component';
-import { AnnouncementStepperComponent } from '../wizard/announcement-stepper.component';
+import { ADD_MANAGERS_STEP, AnnouncementStepperComponent } from '../wizard/announcement-stepper.component';
+import { WizardStepPages } from '../wizard/wizard-step-pages.service';
 import { currentTab } from '../wizard/current-tab';
 import { StepTabsComponent, type StepTab } from '../wizard/step-tabs.component';
 
@@ -40,6 +41,8 @@ export class AddManagersPage implements OnInit {
   private readonly store = inject(Store);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly stepPages = inject(WizardStepPages);
 
   protected readonly tabs: StepTab[] = [
     { label: 'Hotel Managers', path: 'hotel-managers' },
@@ -52,7 +55,9 @@ export class AddManagersPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store.dispatch(AnnouncementActions.loadManagers());
+    const load = () => this.store.dispatch(AnnouncementActions.loadManagers());
+    load();
+    this.stepPages.register(ADD_MANAGERS_STEP, load, this.destroyRef);
   }
 
   ionViewWillEnter(): void {

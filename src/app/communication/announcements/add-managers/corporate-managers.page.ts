@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AnnouncementActions } from '../../../core/announcement/announcement.actions';
-import { AnnouncementSelectors, type ManagerListEntry } from '../../../core/announcement/announcement.selectors';
+import { AnnouncementActions } from '../store/announcement.actions';
+import { AnnouncementSelectors, type ManagerListEntry } from '../store/announcement.selectors';
 import { containsText, searchableList } from '../wizard/searchable-list';
 import { ManagerListComponent } from './manager-list.component';
 
@@ -30,6 +30,7 @@ export class CorporateManagersPage {
     this.store.select(AnnouncementSelectors.selectCorporateManagerTotal),
     'corporate-managers',
     (m: ManagerListEntry, text) => containsText(text, `${m.firstName} ${m.lastName}`, m.title),
+    () => this.store.dispatch(AnnouncementActions.loadManagers()),
   );
 
   protected add(m: ManagerListEntry): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AnnouncementActions } from '../../../core/announcement/announcement.actions';
-import { AnnouncementSelectors, type ManagerListEntry } from '../../../core/announcement/announcement.selectors';
+import { AnnouncementActions } from '../store/announcement.actions';
+import { AnnouncementSelectors, type ManagerListEntry } from '../store/announcement.selectors';
 import { containsText, searchableList } from '../wizard/searchable-list';
 import { ManagerListComponent } from './manager-list.component';
 
@@ -29,6 +29,7 @@ export class HotelManagersPage {
     this.store.select(AnnouncementSelectors.selectHotelManagerTotal),
     'hotel-managers',
     (m: ManagerListEntry, text) => containsText(text, `${m.firstName} ${m.lastName}`, m.title, m.hotelName),
+    () => this.store.dispatch(AnnouncementActions.loadManagers()),
   );
 
   protected add(m: ManagerListEntry): void {

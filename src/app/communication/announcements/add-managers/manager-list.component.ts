@@ -1,7 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { ManagerListEntry } from '../../../core/announcement/announcement.selectors';
+import type { ManagerListEntry } from '../store/announcement.selectors';
 import { IonButton } from '../../../core/ionic/button';
 import { IonSearchbar } from '../../../core/ionic/searchbar';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';

@@ -4,6 +4,7 @@ import { attachOutline } from 'ionicons/icons';
 import { AttachmentService } from '../../../core/device/attachment.service';
 import { IonButton } from '../../../core/ionic/button';
 import { IonIcon } from '../../../core/ionic/icon';
+import { registerAttachmentIcons } from './attachment-icons';
 
 /** Opens the sheet that attaches an image and, with the file right, a document. */
 @Component({
@@ -21,6 +22,7 @@ export class AddAttachmentComponent {
 
   constructor() {
     addIcons({ attachOutline });
+    registerAttachmentIcons();
   }
 
   protected add(): void {

@@ -99,6 +99,17 @@ function attachmentOf(v: unknown): AnnouncementAttachment | null {
   };
 }
 
+/**
+ * The moment a real-time timetoken stands for (ten-millionths of a second since 1970, as digits or a
+ * number), as an ISO time; null when it is not one.
+ */
+export function timetokenTime(v: unknown): string | null {
+  const digits = typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : v;
+  if (typeof digits !== 'string' || !/^\d{1,20}$/.test(digits)) return null;
+  const time = new Date(Number(BigInt(digits) / 10_000n));
+  return Number.isNaN(time.getTime()) ? null : time.toISOString();
+}
+
 /** The viewed announcement from its channel's message, with its time ready for display; null when malformed. */
 export function toAnnouncementMessage(
   entry: ChatMessage | undefined,
@@ -114,8 +125,16 @@ export function toAnnouncementMessage(
     lastName: text(entry.lastName) ? entry.lastName : '',
     userTitle: text(entry['userTitle']) ? entry['userTitle'] : '',
     createdOn: text(entry.createdOn) ? formatTime(entry.createdOn) : '',
+    ...timetokenOf(entry['timetoken'], formatTime),
     message: entry.message,
     imageIds,
     attachments,
   };
+}
+
+/** The message's timetoken for display, when it has one that reads as a time. */
+function timetokenOf(v: unknown, formatTime: (time: string) => string): { timetoken?: string } {
+  const time = timetokenTime(v);
+  const shown = time ? formatTime(time) : '';
+  return shown ? { timetoken: shown } : {};
 }

@@ -7,7 +7,7 @@ import {
   loadAnnouncement,
   loadAnnouncementFailure,
   loadAnnouncementSuccess,
-} from '../../../core/announcement/announcement.actions';
+} from './announcement.actions';
 import { AnnouncementHttpService } from '../../../core/communication-http/announcement-http.service';
 import { ChatHttpService } from '../../../core/communication-http/chat-http.service';
 import { UrlPreviewService } from '../../../core/communication-http/url-preview.service';

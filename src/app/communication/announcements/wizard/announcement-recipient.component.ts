@@ -1,7 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
   inject,
   input,
@@ -11,8 +13,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { removeRecipient } from '../../../core/announcement/announcement.actions';
-import { selectRecipientChips } from '../../../core/announcement/announcement.selectors';
+import { removeRecipient } from '../store/announcement.actions';
+import { selectRecipientChips } from '../store/announcement.selectors';
 import { IonIcon } from '../../../core/ionic/icon';
 
 /** The chosen recipients as chips; the newest is scrolled into view. */
@@ -25,18 +27,33 @@ import { IonIcon } from '../../../core/ionic/icon';
 })
 export class AnnouncementRecipientComponent {
   private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
   readonly removable = input(true);
 
   protected readonly chips = toSignal(this.store.select(selectRecipientChips), { initialValue: [] });
   private readonly box = viewChild<ElementRef<HTMLElement>>('box');
+  private readonly chipList = viewChild<ElementRef<HTMLElement>>('chipList');
 
   constructor() {
     addIcons({ closeCircle });
     afterRenderEffect(() => {
       this.chips();
-      const box = this.box()?.nativeElement;
-      if (box) box.scrollTop = box.scrollHeight;
+      this.scrollToEnd();
     });
+    // The chips settle after they are drawn (their icons arrive later and make them taller), so
+    // the box follows its content's height rather than the moment the list changed.
+    afterNextRender(() => {
+      const list = this.chipList()?.nativeElement;
+      if (!list || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.scrollToEnd());
+      observer.observe(list);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+  }
+
+  private scrollToEnd(): void {
+    const box = this.box()?.nativeElement;
+    if (box) box.scrollTop = box.scrollHeight;
   }
 
   protected remove(index: number): void {

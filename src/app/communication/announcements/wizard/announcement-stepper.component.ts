@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline, createOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../core/ionic/icon';
+import { WizardStepPages } from './wizard-step-pages.service';
 
 interface Step {
   label: string;
@@ -10,9 +11,12 @@ interface Step {
   url: string;
 }
 
+export const ADD_EMPLOYEES_STEP = 'app/communication/announcements/add-employees';
+export const ADD_MANAGERS_STEP = 'app/communication/announcements/add-managers';
+
 const STEPS: Step[] = [
-  { label: 'Add Employees', icon: 'people-outline', url: 'app/communication/announcements/add-employees' },
-  { label: 'Add Managers', icon: 'person-outline', url: 'app/communication/announcements/add-managers' },
+  { label: 'Add Employees', icon: 'people-outline', url: ADD_EMPLOYEES_STEP },
+  { label: 'Add Managers', icon: 'person-outline', url: ADD_MANAGERS_STEP },
   { label: 'Write Message', icon: 'create-outline', url: 'app/communication/announcements/write-message' },
 ];
 
@@ -65,6 +69,7 @@ const STEPS: Step[] = [
 })
 export class AnnouncementStepperComponent {
   private readonly nav = inject(NavController);
+  private readonly pages = inject(WizardStepPages);
   protected readonly steps = STEPS;
 
   constructor() {
@@ -72,6 +77,8 @@ export class AnnouncementStepperComponent {
   }
 
   protected open(step: Step): void {
+    // The outlet hands back a step page it still holds: that page starts over as a new one would.
+    this.pages.startOver(step.url);
     void this.nav.navigateRoot(step.url);
   }
 }

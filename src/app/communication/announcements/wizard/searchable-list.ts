@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, combineLatest, distinctUntilChanged, filter, map } from 'rxjs';
 import { LoadingState } from '../../../core/enums/loading-state.enum';
-import { LOAD_FAILED, type AnnouncementLoadState } from '../../../core/announcement/announcement.state';
+import { LOAD_FAILED, type AnnouncementLoadState } from '../store/announcement.state';
 
 /** Lower-cased search text found in any of the entry's texts. */
 export const containsText = (text: string, ...fields: (string | null | undefined)[]) =>
@@ -11,8 +11,9 @@ export const containsText = (text: string, ...fields: (string | null | undefined
 
 /**
  * A list tab's search: the search text (replaying its latest value, empty at first), the list it
- * lets through, and the loading and failure flags of the list. The search empties whenever the
- * tab is left. Call in an injection context.
+ * lets through, the loading and failure flags of the list and a way to ask for it again. The search
+ * empties whenever the tab is left. A text of blanks filters like any other text. Call in an
+ * injection context.
  */
 export function searchableList<T>(
   list$: Observable<T[]>,
@@ -20,11 +21,12 @@ export function searchableList<T>(
   total$: Observable<number>,
   tabPath: string,
   matches: (entry: T, text: string) => boolean,
+  retry: () => void,
 ) {
   const search = new BehaviorSubject<string>('');
   const shown$ = combineLatest([list$, search]).pipe(
     map(([list, text]) => {
-      const wanted = text.trim() ? text.toLowerCase() : '';
+      const wanted = text.toLowerCase();
       return wanted ? list.filter((entry) => matches(entry, wanted)) : list;
     }),
   );
@@ -51,6 +53,7 @@ export function searchableList<T>(
     shown$,
     loading$,
     failed$,
+    retry,
     setSearch: (value: unknown) => search.next(typeof value === 'string' ? value : ''),
   };
 }

@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { CustomNGXLoggerService } from 'ngx-logger';
-import { of, throwError } from 'rxjs';
-import { resetAnnouncement, saveAnnouncementDraft } from '../../../core/announcement/announcement.actions';
-import { selectAnnouncementDraft, selectRecipientIds } from '../../../core/announcement/announcement.selectors';
+import { BehaviorSubject, of, throwError } from 'rxjs';
+import { resetAnnouncement, saveAnnouncementDraft } from '../store/announcement.actions';
+import { selectAnnouncementDraft, selectRecipientIds } from '../store/announcement.selectors';
 import { AnnouncementHttpService } from '../../../core/communication-http/announcement-http.service';
 import { AttachmentService } from '../../../core/device/attachment.service';
 import { ImageService } from '../../../core/device/image.service';
@@ -24,9 +24,14 @@ function setup(count: unknown = { payload: 40 }) {
     getRecipientCount: vi.fn(() => (count instanceof Error ? throwError(() => count) : of(count))),
     postAnnouncement: vi.fn(() => of({ payload: { channel: 'announcement.1' } })),
   };
+  const uploadFailed = new BehaviorSubject(false);
   const attachments = {
     image: null as unknown,
     hasFile: false,
+    fileUploadFailed$: uploadFailed.asObservable(),
+    get fileUploadFailed() {
+      return uploadFailed.value;
+    },
     onFileUpload: vi.fn(),
     clearAttachments: vi.fn(),
   };
@@ -89,7 +94,7 @@ function setup(count: unknown = { payload: 40 }) {
     sheet.dismissed();
     await sending;
   };
-  return { page, http, attachments, sheets, overlay, toasts, logger, nav, dispatched, sendAndConfirm };
+  return { page, http, attachments, uploadFailed, sheets, overlay, toasts, logger, nav, dispatched, sendAndConfirm };
 }
 
 describe('WriteMessagePage', () => {
@@ -123,6 +128,51 @@ describe('WriteMessagePage', () => {
     expect(dispatched).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(dispatched).toHaveBeenCalledWith(saveAnnouncementDraft({ announcementDraft: 'Hello there' }));
+  });
+
+  it('takes Send away the moment the box is emptied; a tap then offers nothing', async () => {
+    const { page, sheets, http } = setup();
+    page.onTyped('Hello');
+    vi.advanceTimersByTime(300);
+    page.onTyped('');
+    expect(page.sendDisabled$.value).toBe(true);
+    await page.send();
+    expect(sheets).toHaveLength(0);
+    expect(http.postAnnouncement).not.toHaveBeenCalled();
+  });
+
+  it('posts what the box holds when the user confirms, also inside the typing pause', async () => {
+    const { page, http, sendAndConfirm } = setup();
+    page.onTyped('Hello');
+    vi.advanceTimersByTime(300);
+    page.onTyped('Hello, everyone');
+    await sendAndConfirm();
+    expect(http.postAnnouncement.mock.calls[0]).toMatchObject([{ message: 'Hello, everyone' }]);
+  });
+
+  it('opens one sheet however often Send is tapped while it is open or closing; Cancel gives Send back', async () => {
+    const { page, sheets, http } = setup();
+    const first = page.send();
+    void page.send();
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    void page.send();
+    expect(page.sendDisabled$.value).toBe(true);
+    sheets[0].dismissed();
+    await first;
+    await Promise.resolve();
+    expect(sheets).toHaveLength(1);
+    expect(http.postAnnouncement).not.toHaveBeenCalled();
+    expect(page.sendDisabled$.value).toBe(false);
+  });
+
+  it('holds Send back while the pending document failed to upload, and offers it again once it is gone', async () => {
+    const { page, sheets, uploadFailed } = setup();
+    uploadFailed.next(true);
+    expect(page.sendDisabled$.value).toBe(true);
+    await page.send();
+    expect(sheets).toHaveLength(0);
+    uploadFailed.next(false);
+    expect(page.sendDisabled$.value).toBe(false);
   });
 
   it('names the server count, sends once, logs only the length, and returns to the inbox', async () => {

@@ -6,8 +6,8 @@ import { Store } from '@ngrx/store';
 import { CustomNGXLoggerService } from 'ngx-logger';
 import { BehaviorSubject, Subject, debounceTime, distinctUntilChanged, firstValueFrom, take } from 'rxjs';
 import { REMOTE_LOG_LEVEL } from './remote-log-level';
-import { resetAnnouncement, saveAnnouncementDraft } from '../../../core/announcement/announcement.actions';
-import { selectAnnouncementDraft, selectRecipientIds } from '../../../core/announcement/announcement.selectors';
+import { resetAnnouncement, saveAnnouncementDraft } from '../store/announcement.actions';
+import { selectAnnouncementDraft, selectRecipientIds } from '../store/announcement.selectors';
 import { AnnouncementHttpService } from '../../../core/communication-http/announcement-http.service';
 import { AttachmentService } from '../../../core/device/attachment.service';
 import { ImageService } from '../../../core/device/image.service';
@@ -86,11 +86,12 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
   protected readonly sendDisabled$ = new BehaviorSubject<boolean>(true);
   /** The text as the page holds it (after the typing pause). */
   protected text = '';
-  /** The text as typed last; the send takes it, so the last keys are never lost. */
+  /** What the box holds now; a confirmed send posts exactly this. */
   private typed = '';
   private recipientIds: AnnouncementRecipientIds = { entIds: [], deptIds: [], webUserIds: [] };
   protected totalRecipients = 0;
-  private sending = false;
+  /** From the tap on Send until its sheet is gone unconfirmed or the send has ended. */
+  private busy = false;
   private readonly typing$ = new Subject<string>();
 
   ngOnInit(): void {
@@ -125,6 +126,9 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
         this.evaluateSendFlag();
         this.store.dispatch(saveAnnouncementDraft({ announcementDraft: text }));
       });
+    this.attachments.fileUploadFailed$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.evaluateSendFlag());
   }
 
   ngAfterViewInit(): void {
@@ -133,6 +137,8 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
 
   protected onTyped(value: unknown): void {
     this.typed = (typeof value === 'string' ? value : '').slice(0, MAX_ANNOUNCEMENT_LENGTH);
+    // An emptied box takes Send away at once; text offers it again after the typing pause.
+    if (this.typed === '') this.evaluateSendFlag();
     this.typing$.next(this.typed);
   }
 
@@ -141,32 +147,46 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
   }
 
   private evaluateSendFlag(): void {
-    this.sendDisabled$.next(this.sending || this.totalRecipients <= 0 || this.text === '');
+    this.sendDisabled$.next(!this.canSend() || this.text === '');
+  }
+
+  /** Whether a tap on Send may offer the confirmation now. */
+  private canSend(): boolean {
+    return !this.busy && this.totalRecipients > 0 && this.typed !== '' && !this.attachments.fileUploadFailed;
   }
 
   protected async send(): Promise<void> {
-    const text = this.typed || this.text;
-    if (this.sending || !text || this.totalRecipients <= 0) return;
-    let confirmed = false;
-    const sheet = await this.sheets.create({
-      header: `Are you sure you want to send announcement to ${this.totalRecipients} people?`,
-      buttons: [
-        { text: 'Send Announcement', handler: () => void (confirmed = true) },
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    // The send's overlay comes once the sheet has gone, so the page is never left hidden from
-    // assistive technology by two overlays crossing.
-    await sheet.onDidDismiss();
-    if (confirmed) await this.sendAnnouncement(text);
+    // One sheet and one send at a time: further taps while either is under way do nothing.
+    if (!this.canSend()) return;
+    this.busy = true;
+    this.evaluateSendFlag();
+    let confirmed: string | null = null;
+    try {
+      const sheet = await this.sheets.create({
+        header: `Are you sure you want to send announcement to ${this.totalRecipients} people?`,
+        buttons: [
+          // What is posted is what the box holds when the user confirms.
+          { text: 'Send Announcement', handler: () => void (confirmed = this.typed) },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      // The send's overlay comes once the sheet has gone, so the page is never left hidden from
+      // assistive technology by two overlays crossing.
+      await sheet.onDidDismiss();
+    } catch {
+      confirmed = null;
+    }
+    if (confirmed) await this.sendAnnouncement(confirmed);
+    else this.release();
+  }
+
+  private release(): void {
+    this.busy = false;
+    this.evaluateSendFlag();
   }
 
   private async sendAnnouncement(text: string): Promise<void> {
-    // One send at a time: a second tap while the sheet closes or the send runs does nothing.
-    if (this.sending) return;
-    this.sending = true;
-    this.evaluateSendFlag();
     // What the user confirmed: a document whose upload fails from here on stops the send.
     const withDocument = this.attachments.hasFile;
     // The remote log gets the length of the text, never the text itself.
@@ -186,8 +206,7 @@ export class WriteMessagePage implements OnInit, AfterViewInit {
       await sendStep('create', () => firstValueFrom(this.http.postAnnouncement(request)));
     } catch (error) {
       await overlay.dismiss();
-      this.sending = false;
-      this.evaluateSendFlag();
+      this.release();
       await this.toast(error instanceof SendFailure ? error.message : SEND_FAILURES.create, 'danger', 4000);
       return;
     }

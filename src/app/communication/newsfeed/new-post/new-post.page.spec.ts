@@ -1,9 +1,12 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { of, throwError, type Observable } from 'rxjs';
 import { NewsFeedHttpService } from '../../../core/communication-http/news-feed-http.service';
 import { ImageService } from '../../../core/device/image.service';
+import { CoreDataService } from '../../../core/http/core-data.service';
 import { ActionSheetController } from '../../../core/ionic/controllers/action-sheet.controller';
 import { ToastController } from '../../../core/ionic/controllers/toast.controller';
 import { provideIonicAngular } from '../../../core/ionic/provide-ionic';
@@ -37,7 +40,12 @@ const settle = async (fixture: ComponentFixture<unknown>) => {
   }
 };
 
-async function render(data: ManagerCommunicationData | Error = { channels: CHANNELS, hotels: HOTELS }) {
+/** With `realImages` the page uploads through the app's own ImageService, its requests recorded. */
+async function render(
+  data: ManagerCommunicationData | Error = { channels: CHANNELS, hotels: HOTELS },
+  { realImages = false } = {},
+) {
+  const coreData = { post: vi.fn(() => of({ payload: { url: 'https://s/up' } })) };
   const http = {
     urlPrefix: 'v1/newsfeed/',
     getManagerCommunicationData: vi.fn(
@@ -64,7 +72,9 @@ async function render(data: ManagerCommunicationData | Error = { channels: CHANN
       provideIonicAngular({ mode: 'ios' }),
       provideRouter([]),
       { provide: NewsFeedHttpService, useValue: http },
-      { provide: ImageService, useValue: images },
+      ...(realImages
+        ? [provideHttpClient(), provideHttpClientTesting(), { provide: CoreDataService, useValue: coreData }]
+        : [{ provide: ImageService, useValue: images }]),
       { provide: ActionSheetController, useValue: sheets.controller },
       { provide: ToastController, useValue: toasts.controller },
       { provide: NavController, useValue: nav },
@@ -92,13 +102,36 @@ async function render(data: ManagerCommunicationData | Error = { channels: CHANN
     q('new-post-submit')!.click();
     await settle(fixture);
   };
-  return { fixture, el, http, images, sheets, toasts, nav, q, type, choose, options, selected, postDisabled, post };
+  return {
+    fixture,
+    el,
+    http,
+    images,
+    coreData,
+    sheets,
+    toasts,
+    nav,
+    q,
+    type,
+    choose,
+    options,
+    selected,
+    postDisabled,
+    post,
+  };
 }
 
 describe('NewPostPage', () => {
   it('preselects All Hotels, listed once in its sorted place, and General News', async () => {
-    const t = await render();
-    expect(t.options('hotel-picker')).toEqual(['All Hotels', 'Alpine Lodge', 'Harbor View Hotel', 'Riverside Inn']);
+    // "Aero Suites" sorts before "All Hotels" (e before l): All Hotels is not simply kept in front.
+    const t = await render({ channels: CHANNELS, hotels: [...HOTELS, { entId: '0999', entName: 'Aero Suites' }] });
+    expect(t.options('hotel-picker')).toEqual([
+      'Aero Suites',
+      'All Hotels',
+      'Alpine Lodge',
+      'Harbor View Hotel',
+      'Riverside Inn',
+    ]);
     expect(t.selected('hotel-picker')).toBe('ALL_HOTELS');
     expect(t.options('channel-picker')).toEqual(['Operations', 'General News']);
     expect(t.selected('channel-picker')).toBe('ch-general');
@@ -146,11 +179,13 @@ describe('NewPostPage', () => {
   });
 
   it('posts without an image with no upload, then clears the draft, resets the pickers and returns', async () => {
-    const t = await render();
+    const t = await render(undefined, { realImages: true });
     await t.choose('channel-picker', 'ch-ops');
     await t.type('Hello team');
     await t.post();
-    expect(t.images.uploadImages).toHaveBeenCalledWith([], 'v1/newsfeed/', 'post-newsfeed-image');
+    // No address asked for a picture, and nothing put to the storage.
+    expect(t.coreData.post).not.toHaveBeenCalled();
+    TestBed.inject(HttpTestingController).verify();
     expect(t.http.postCommunicationNewsFeed).toHaveBeenCalledWith(['ALL_HOTELS'], 'ch-ops', 'Hello team', []);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/app/newsfeed');
     expect(textOf(t.q('new-post-counter'))).toBe('0 / 5,000 Maximum Characters');

@@ -1,6 +1,10 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { LoadingState } from '../enums/loading-state.enum';
-import { ALL_EMPLOYEES, type AnnouncementManager, type AnnouncementRecipient } from '../models/announcement.model';
+import { LoadingState } from '../../../core/enums/loading-state.enum';
+import {
+  ALL_EMPLOYEES,
+  type AnnouncementManager,
+  type AnnouncementRecipient,
+} from '../../../core/models/announcement.model';
 import {
   AnnouncementActions,
   clearAnnouncement,

@@ -4,7 +4,7 @@ import type {
   AnnouncementHotel,
   AnnouncementManager,
   AnnouncementMessage,
-} from '../models/announcement.model';
+} from '../../../core/models/announcement.model';
 
 /** The recipient wizard: the offer lists and the choices made from them. */
 export const AnnouncementActions = createActionGroup({

@@ -1,5 +1,5 @@
 import { createEntityAdapter, type EntityState } from '@ngrx/entity';
-import { LoadingState } from '../enums/loading-state.enum';
+import { LoadingState } from '../../../core/enums/loading-state.enum';
 import {
   ALL_EMPLOYEES,
   type AnnouncementDepartment,
@@ -7,7 +7,7 @@ import {
   type AnnouncementManager,
   type AnnouncementMessage,
   type AnnouncementRecipient,
-} from '../models/announcement.model';
+} from '../../../core/models/announcement.model';
 
 /** A load that ended in a failure: the screens show it instead of waiting. */
 export const LOAD_FAILED = 'FAILED' as const;

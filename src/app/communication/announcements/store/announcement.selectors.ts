@@ -1,14 +1,14 @@
 import { createSelector } from '@ngrx/store';
-import { LoadingState } from '../enums/loading-state.enum';
-import { AttachmentType } from '../enums/attachment-type.enum';
+import { LoadingState } from '../../../core/enums/loading-state.enum';
+import { AttachmentType } from '../../../core/enums/attachment-type.enum';
 import type {
   AnnouncementAttachment,
   AnnouncementDocument,
   AnnouncementManager,
   AnnouncementMessage,
   AnnouncementRecipientIds,
-} from '../models/announcement.model';
-import { ALL_EMPLOYEES } from '../models/announcement.model';
+} from '../../../core/models/announcement.model';
+import { ALL_EMPLOYEES } from '../../../core/models/announcement.model';
 import { announcementFeature } from './announcement.feature';
 import {
   departmentsAdapter,

@@ -1,5 +1,9 @@
-import { LoadingState } from '../enums/loading-state.enum';
-import type { AnnouncementDepartment, AnnouncementHotel, AnnouncementManager } from '../models/announcement.model';
+import { LoadingState } from '../../../core/enums/loading-state.enum';
+import type {
+  AnnouncementDepartment,
+  AnnouncementHotel,
+  AnnouncementManager,
+} from '../../../core/models/announcement.model';
 import {
   AnnouncementActions as A,
   clearAnnouncement,
