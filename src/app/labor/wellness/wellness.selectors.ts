@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import { LoadingState } from '../../core/enums/loading-state.enum';
-import { wellnessFeature } from '../../core/wellness/wellness.feature';
-import { wellnessReportKey } from '../../core/wellness/wellness-report-key';
+import { wellnessFeature } from './wellness.feature';
+import { wellnessReportKey } from './wellness-report-key';
 import {
   completionReportView,
   wellnessLabelDate,

@@ -7,7 +7,7 @@ import { IonCol } from '../../../core/ionic/col';
 import { IonContent } from '../../../core/ionic/content';
 import { IonGrid } from '../../../core/ionic/grid';
 import { IonRow } from '../../../core/ionic/row';
-import { WellnessActions } from '../../../core/wellness/wellness.actions';
+import { WellnessActions } from '../wellness.actions';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
 import { CompletionReportMenuComponent } from '../menu/completion-report-menu.component';
