@@ -61,6 +61,20 @@ export const WellnessSelectors = {
     selectErrors,
     (report, errors) => !report && errors.getTeamWellnessCheckInReport !== null,
   ),
+  /** The latest report request failed while an older report of the selection is still shown. */
+  selectHasCompletionReportRefreshFailed: createSelector(
+    selectStoredReport,
+    selectErrors,
+    (report, errors) => !!report && errors.getTeamWellnessCheckInReport !== null,
+  ),
+  /** The latest risks request failed while older risks of the selected hotel are still shown. */
+  selectHaveTeamRisksRefreshFailed: createSelector(
+    selectMenu,
+    selectRisks,
+    selectErrors,
+    (menu, risks, errors) =>
+      errors.getTeamWellnessCheckInRisks !== null && risks.some((risk) => risk.entId === menu?.entId),
+  ),
   /** The risks failed and none of the selected hotel is held. */
   selectHaveTeamRisksFailed: createSelector(
     selectMenu,

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TeamRisksMenuModalComponent } from './team-risks-menu-modal.component';
 import { WellnessMenuBar } from './wellness-menu-bar';
+import { WellnessActions } from '../wellness.actions';
 import { SelectionBarComponent } from '../../../shared/menu-options/selection-bar/selection-bar.component';
 
 /** The risk list's bar: the hotel only. */
@@ -13,4 +14,8 @@ import { SelectionBarComponent } from '../../../shared/menu-options/selection-ba
 export class TeamRisksMenuComponent extends WellnessMenuBar {
   protected readonly showsDate = false;
   protected readonly dialog = TeamRisksMenuModalComponent;
+
+  protected retry(): void {
+    this.store.dispatch(WellnessActions.initializeTeamRisksPage());
+  }
 }

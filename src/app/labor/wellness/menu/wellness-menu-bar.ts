@@ -9,13 +9,15 @@ import { WellnessSelectors } from '../wellness.selectors';
 @Directive()
 export abstract class WellnessMenuBar {
   private readonly modals = inject(ModalController);
-  private readonly store = inject(Store);
+  protected readonly store = inject(Store);
   private opening = false;
 
   /** Whether the bar shows the day under the hotel. */
   protected abstract readonly showsDate: boolean;
   /** The dialog the bar opens. */
   protected abstract readonly dialog: Type<unknown>;
+  /** "Try Again" after the hotel list failed: the page starts again. */
+  protected abstract retry(): void;
 
   protected readonly isHotelListLoaded = toSignal(
     this.store.select(WellnessSelectors.selectIsWellnessHotelListLoaded),

@@ -5,6 +5,8 @@ import { IonCol } from '../../../core/ionic/col';
 import { IonGrid } from '../../../core/ionic/grid';
 import { IonIcon } from '../../../core/ionic/icon';
 import { IonRow } from '../../../core/ionic/row';
+import { FAILED } from '../../loading/load-state';
+import { LoadStateComponent } from '../../loading/load-state.component';
 
 /** A name on the bar (the hotel's, the group's) and the test id it carries. */
 export interface SelectionBarName {
@@ -22,12 +24,13 @@ export interface SelectionBarTestIds {
 
 /**
  * The tappable summary row of a hotel and date selection: the names in bold, one line per date under
- * them and a chevron; "Fetching Hotels..." until the hotels are there, or a failure line. Tapping the
+ * them and a chevron; "Fetching Hotels..." until the hotels are there, or a failure line with "Try
+ * Again". Tapping the
  * row (or Enter on it) asks for the selection dialog.
  */
 @Component({
   selector: 'cv-selection-bar',
-  imports: [IonGrid, IonRow, IonCol, IonIcon],
+  imports: [IonGrid, IonRow, IonCol, IonIcon, LoadStateComponent],
   templateUrl: './selection-bar.component.html',
   styleUrl: './selection-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +44,9 @@ export class SelectionBarComponent {
   readonly lines = input<string[]>([]);
   readonly testIds = input.required<SelectionBarTestIds>();
   readonly opened = output<void>();
+  /** "Try Again" under the failure line. */
+  readonly retry = output<void>();
+  protected readonly failedState = FAILED;
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
