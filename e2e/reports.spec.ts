@@ -4,6 +4,7 @@ import { fixClock, openSelection, signInToHome } from './support/home';
 import { queryOf } from './support/selection';
 import { localDay, setFlags } from './support/shell';
 import { requestsReceived, resetStandin } from './support/standin';
+import { weekStartHolding } from './support/work-week';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -56,10 +57,11 @@ test.describe('Position Details', () => {
     await page.goBack();
     await flags.locator('.wtd-flag ion-button').click();
     await expect(page).toHaveURL(REPORT);
-    expect(queryOf(page)).toMatchObject({ d_wtd: 'true', wtd_start: user.workWeekStartDate, entId: '1002' });
+    const weekStart = weekStartHolding(yesterday, user.workWeekStartDate);
+    expect(queryOf(page)).toMatchObject({ d_wtd: 'true', wtd_start: weekStart, entId: '1002' });
     await expect
       .poll(() => reportRequests(request, 'position-details'))
-      .toEqual([`1002 ${yesterday} ${yesterday}`, `1002 ${user.workWeekStartDate} ${yesterday}`]);
+      .toEqual([`1002 ${yesterday} ${yesterday}`, `1002 ${weekStart} ${yesterday}`]);
   });
 
   test('drills from a department to its positions and employees; Wages chosen last survives two Backs without a request', async ({

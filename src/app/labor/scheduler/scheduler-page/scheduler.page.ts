@@ -61,6 +61,9 @@ export class SchedulerPage {
   protected readonly modalInputs: MenuOptionsField[] = ['hotel', 'date'];
   /** The last selection acted on. */
   protected menuOptions: MenuOptions | null = null;
+  /** The distinct staff of the last answer with shifts (an answer without shifts keeps it). */
+  protected readonly staffScheduled = signal(0);
+  protected readonly noHotel = signal(false);
 
   /** The schedule of the latest hotel and day: a newer choice drops the request under way. */
   protected readonly schedule = selectionLoader(
@@ -76,9 +79,6 @@ export class SchedulerPage {
   protected readonly isLoading = computed(() => this.schedule.state().status === 'loading');
   /** Null: no shifts (the server sent none); a list, maybe empty, otherwise. */
   protected readonly scheduled = computed(() => valueOf(this.schedule.state()));
-  /** The distinct staff of the last answer with shifts (an answer without shifts keeps it). */
-  protected readonly staffScheduled = signal(0);
-  protected readonly noHotel = signal(false);
 
   constructor() {
     addIcons({ chevronForwardOutline });
