@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 import { fixClock, signInToHome } from './support/home';
 import { localDay } from './support/shell';
 import { control, resetStandin } from './support/standin';
+import { cutLabels } from './support/cut-labels';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -149,3 +150,42 @@ test.describe('a failed first request', () => {
     await expect(shownPage(page).getByTestId('position-block').locator('h3, h2').first()).toHaveText('Server');
   });
 });
+
+const LABEL_SCREENS: [string, () => string][] = [
+  ['home, group', () => '/app/home?view=group'],
+  ['home, hotel', () => '/app/home?view=hotel'],
+  ['Hotel Group Summary', () => '/app/reports/hotel-group-win-loss?d_w=true'],
+  ['Position Details', () => `/app/reports/position-details?d_s=${yesterday()}&d_e=${yesterday()}`],
+  ['scheduler', () => `/app/scheduler?d=${today()}`],
+  ['department schedule', () => `/app/scheduler/department-schedule?entId=1001&d=${today()}&deptName=Front%20Office`],
+  ['available staff', () => `/app/scheduler/avaiable-staff?entId=1001&d=${today()}&poscd=RMA&dept=Room%20Attendant`],
+  ['completion report', () => '/app/wellness/completion-report'],
+  ['team wellness risk', () => '/app/wellness/team-wellness-risk'],
+];
+
+for (const width of [360, 390]) {
+  test.describe(`labels at ${width} px`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    for (const [screen, url] of LABEL_SCREENS) {
+      test(`${screen}: no label is cut`, async ({ page }) => {
+        await signInToHome(page, 'alex.morgan');
+        await page.goto(url());
+        await expect(page.locator('cv-loading-card, .native-loading--busy')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        expect(await cutLabels(page)).toEqual([]);
+      });
+    }
+
+    test('the selection dialogs: no title or label is cut', async ({ page }) => {
+      await signInToHome(page, 'alex.morgan');
+      for (const url of ['/app/home?view=group', '/app/reports/hotel-group-win-loss?d_w=true']) {
+        await page.goto(url);
+        await page.getByTestId('menu-options').filter({ visible: true }).click();
+        await expect(page.getByTestId('menu-options-done')).toBeVisible();
+        await page.waitForTimeout(500);
+        expect(await cutLabels(page)).toEqual([]);
+      }
+    });
+  });
+}

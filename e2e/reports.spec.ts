@@ -64,6 +64,34 @@ test.describe('Position Details', () => {
       .toEqual([`1002 ${yesterday} ${yesterday}`, `1002 ${weekStart} ${yesterday}`]);
   });
 
+  test('on the first day of the work week the group flag opens the week holding yesterday, with its figures', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, 'alex.morgan');
+    const { workWeekStartDate: monday } = await currentUser(page);
+    // Midday in the app's zone on the first day of alex's work week.
+    await page.clock.setFixedTime(new Date(`${monday}T20:00:00Z`));
+    await page.goto('/app/home?view=group');
+    const start = addDays(monday, -7);
+    const end = addDays(monday, -1);
+    await page.locator('cv-group-view tbody tr').first().locator('.wtd-flag ion-button').click();
+    await expect(page).toHaveURL(REPORT);
+    expect(queryOf(page)).toMatchObject({ d_wtd: 'true', wtd_start: start, entId: '1001' });
+    await expect.poll(() => reportRequests(request, 'position-details')).toEqual([`1001 ${start} ${end}`]);
+    const range = (d: string) =>
+      new Date(`${d}T12:00:00Z`).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    await expect(shown(page, 'menu-options-date-line').last()).toHaveText(`${range(start)} - ${range(end)}`);
+    const week = (
+      await (
+        await page.request.get(`/api/v1/reports/position-details?entid=1001&startDate=${start}&endDate=${end}`)
+      ).json()
+    ).payload.positionDetailsData;
+    const hours = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    await expect(shown(page, 'total-block').getByTestId('figure-actual')).toHaveText(hours(week.actualHours));
+    expect(week.actualHours).toBeGreaterThan(0);
+  });
+
   test('drills from a department to its positions and employees; Wages chosen last survives two Backs without a request', async ({
     page,
     request,
