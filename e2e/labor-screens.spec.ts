@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from './support/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { fixClock, signInToHome } from './support/home';
 import { localDay } from './support/shell';
 import { control, resetStandin } from './support/standin';
