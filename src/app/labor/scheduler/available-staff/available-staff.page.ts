@@ -22,7 +22,6 @@ import { NativeLoadingIndicatorComponent } from '../../../shared/communication-w
 import { PhoneNumberComponent } from '../../../shared/phone-number/phone-number.component';
 import { AVAILABLE_STAFF_FILTERS, filterStaff, sortByName } from '../scheduler-lists';
 import { LoadStateComponent } from '../../../shared/loading/load-state.component';
-import { FAILED } from '../../../shared/loading/load-state';
 import { loadSelections } from '../../../shared/loading/selection-loader';
 
 /** The staff of one position who could cover a shift: on call, unscheduled or on time off. */
@@ -68,7 +67,6 @@ export class AvailableStaffPage implements OnDestroy {
   readonly isLoading = signal(false);
   /** The latest request failed: its line and "Try Again" show. */
   readonly failed = signal(false);
-  protected readonly failedState = FAILED;
   private readonly retries = new Subject<void>();
 
   constructor() {

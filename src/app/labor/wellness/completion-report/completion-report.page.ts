@@ -10,7 +10,6 @@ import { IonRow } from '../../../core/ionic/row';
 import { WellnessActions } from '../wellness.actions';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
-import { FAILED } from '../../../shared/loading/load-state';
 import { LoadStateComponent } from '../../../shared/loading/load-state.component';
 import { CompletionReportMenuComponent } from '../menu/completion-report-menu.component';
 import { WellnessPersonComponent } from '../wellness-person.component';
@@ -47,7 +46,6 @@ export class CompletionReportPage {
   protected readonly reportFailed = this.store.selectSignal(WellnessSelectors.selectHasCompletionReportFailed);
   protected readonly refreshFailed = this.store.selectSignal(WellnessSelectors.selectHasCompletionReportRefreshFailed);
   protected readonly report = this.store.selectSignal(WellnessSelectors.selectCompletionReportView);
-  protected readonly failedState = FAILED;
 
   /** Each visit, and "Try Again", fetches the hotels again, then the report of the current (or first) selection. */
   ionViewDidEnter(): void {

@@ -10,7 +10,6 @@ import { IonRow } from '../../../core/ionic/row';
 import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
-import { FAILED } from '../../../shared/loading/load-state';
 import { LoadStateComponent } from '../../../shared/loading/load-state.component';
 import { TeamRisksMenuComponent } from '../menu/team-risks-menu.component';
 import { WellnessPersonComponent } from '../wellness-person.component';
@@ -50,7 +49,6 @@ export class TeamWellnessRiskPage {
   protected readonly risksFailed = this.store.selectSignal(WellnessSelectors.selectHaveTeamRisksFailed);
   protected readonly refreshFailed = this.store.selectSignal(WellnessSelectors.selectHaveTeamRisksRefreshFailed);
   protected readonly risks = this.store.selectSignal(WellnessSelectors.selectTeamRisksView);
-  protected readonly failedState = FAILED;
 
   ionViewDidEnter(): void {
     void this._initializeData();

@@ -5,7 +5,6 @@ import { IonCol } from '../../../core/ionic/col';
 import { IonGrid } from '../../../core/ionic/grid';
 import { IonIcon } from '../../../core/ionic/icon';
 import { IonRow } from '../../../core/ionic/row';
-import { FAILED } from '../../loading/load-state';
 import { LoadStateComponent } from '../../loading/load-state.component';
 
 /** A name on the bar (the hotel's, the group's) and the test id it carries. */
@@ -46,7 +45,6 @@ export class SelectionBarComponent {
   readonly opened = output<void>();
   /** "Try Again" under the failure line. */
   readonly retry = output<void>();
-  protected readonly failedState = FAILED;
 
   constructor() {
     addIcons({ chevronDownCircleOutline });
