@@ -235,7 +235,10 @@ test.describe('Hotel Group Summary', () => {
     // The report's own Back leads to the landing list, and that one's to More.
     await page.locator('cv-header .back-button').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/app\/more\/reports$/);
-    await page.locator('cv-header .back-button').filter({ visible: true }).click();
+    // Once the report has slid away, only the landing list's Back is left.
+    const headerBack = page.locator('cv-header .back-button').filter({ visible: true });
+    await expect(headerBack).toHaveCount(1);
+    await headerBack.click();
     await expect(page).toHaveURL(/\/app\/more$/);
   });
 });
