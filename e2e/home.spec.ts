@@ -11,6 +11,7 @@ import {
 import { queryOf } from './support/selection';
 import { localDay } from './support/shell';
 import { control, resetStandin } from './support/standin';
+import { weekStartHolding } from './support/work-week';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -59,7 +60,11 @@ test.describe('group view', () => {
     await page.goBack();
     await rows.nth(2).locator('.wtd-flag ion-button').click();
     await expect(page).toHaveURL(POSITION_DETAILS);
-    expect(queryOf(page)).toEqual({ d_wtd: 'true', wtd_start: user.workWeekStartDate, entId: '1003' });
+    expect(queryOf(page)).toEqual({
+      d_wtd: 'true',
+      wtd_start: weekStartHolding(yesterday, user.workWeekStartDate),
+      entId: '1003',
+    });
   });
 
   test('with Reports in the More menu, the group and the hotel card flags open Position Details under More', async ({
@@ -207,7 +212,10 @@ test.describe('hotel view', () => {
     await expect(lwl.locator('cv-win-loss-flag')).toHaveCount(0);
   });
 
-  test('a failed figure request shows "Missing" on that card only', async ({ page, request }) => {
+  test('a failed figure request shows the failure line and Try Again on that card only; Try Again loads it', async ({
+    page,
+    request,
+  }) => {
     await fixClock(page);
     await signInToHome(page, 'alex.morgan');
     await openHotelSegment(page);
@@ -216,17 +224,23 @@ test.describe('hotel view', () => {
     await control(request, 'fail', { method: 'GET', path: 'v1/users/labor/hotel/winloss', status: 500 });
     await page.reload();
     const revenue = page.locator('revenue-yesterday-card-component');
-    await expect(revenue.locator('tbody td')).toHaveText(Array(6).fill('Missing'));
-    await expect(revenue.locator('.last-modified')).toHaveText('Last Modified Missing');
-    await expect(page.locator('labor-win-loss-card-component ion-card-content')).toHaveText(
-      'No data for selected date.',
-    );
+    const lwl = page.locator('labor-win-loss-card-component');
+    for (const card of [revenue, lwl]) {
+      await expect(card.getByTestId('load-failure')).toContainText('The figures could not be loaded.');
+      await expect(card.getByText('Missing')).toHaveCount(0);
+    }
+    await expect(lwl.getByText('No data for selected date.')).toHaveCount(0);
     await expect(page.locator('cv-hotel-view cv-loading-card')).toHaveCount(0);
     await expect(page.locator('revenue-month-to-date-card-component tbody tr').first().locator('td')).toHaveText([
       '74%',
       '75%',
     ]);
     await expect(page.locator('gapwatch-card-component p').nth(1)).toHaveText('0 Possible Late Shows');
+
+    await revenue.getByRole('button', { name: 'Try Again' }).click();
+    await expect(revenue.locator('tbody tr').first().locator('td')).toHaveText(['86%', '81%']);
+    await lwl.getByRole('button', { name: 'Try Again' }).click();
+    await expect(lwl.locator('cv-win-loss-flag')).toHaveCount(2);
   });
 });
 

@@ -4,6 +4,7 @@ import { fixClock, openSelection, signInToHome } from './support/home';
 import { queryOf } from './support/selection';
 import { localDay, setFlags } from './support/shell';
 import { requestsReceived, resetStandin } from './support/standin';
+import { weekStartHolding } from './support/work-week';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -56,10 +57,39 @@ test.describe('Position Details', () => {
     await page.goBack();
     await flags.locator('.wtd-flag ion-button').click();
     await expect(page).toHaveURL(REPORT);
-    expect(queryOf(page)).toMatchObject({ d_wtd: 'true', wtd_start: user.workWeekStartDate, entId: '1002' });
+    const weekStart = weekStartHolding(yesterday, user.workWeekStartDate);
+    expect(queryOf(page)).toMatchObject({ d_wtd: 'true', wtd_start: weekStart, entId: '1002' });
     await expect
       .poll(() => reportRequests(request, 'position-details'))
-      .toEqual([`1002 ${yesterday} ${yesterday}`, `1002 ${user.workWeekStartDate} ${yesterday}`]);
+      .toEqual([`1002 ${yesterday} ${yesterday}`, `1002 ${weekStart} ${yesterday}`]);
+  });
+
+  test('on the first day of the work week the group flag opens the week holding yesterday, with its figures', async ({
+    page,
+    request,
+  }) => {
+    await signInToHome(page, 'alex.morgan');
+    const { workWeekStartDate: monday } = await currentUser(page);
+    // Midday in the app's zone on the first day of alex's work week.
+    await page.clock.setFixedTime(new Date(`${monday}T20:00:00Z`));
+    await page.goto('/app/home?view=group');
+    const start = addDays(monday, -7);
+    const end = addDays(monday, -1);
+    await page.locator('cv-group-view tbody tr').first().locator('.wtd-flag ion-button').click();
+    await expect(page).toHaveURL(REPORT);
+    expect(queryOf(page)).toMatchObject({ d_wtd: 'true', wtd_start: start, entId: '1001' });
+    await expect.poll(() => reportRequests(request, 'position-details')).toEqual([`1001 ${start} ${end}`]);
+    const range = (d: string) =>
+      new Date(`${d}T12:00:00Z`).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    await expect(shown(page, 'menu-options-date-line').last()).toHaveText(`${range(start)} - ${range(end)}`);
+    const week = (
+      await (
+        await page.request.get(`/api/v1/reports/position-details?entid=1001&startDate=${start}&endDate=${end}`)
+      ).json()
+    ).payload.positionDetailsData;
+    const hours = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    await expect(shown(page, 'total-block').getByTestId('figure-actual')).toHaveText(hours(week.actualHours));
+    expect(week.actualHours).toBeGreaterThan(0);
   });
 
   test('drills from a department to its positions and employees; Wages chosen last survives two Backs without a request', async ({
@@ -205,7 +235,10 @@ test.describe('Hotel Group Summary', () => {
     // The report's own Back leads to the landing list, and that one's to More.
     await page.locator('cv-header .back-button').filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/app\/more\/reports$/);
-    await page.locator('cv-header .back-button').filter({ visible: true }).click();
+    // Once the report has slid away, only the landing list's Back is left.
+    const headerBack = page.locator('cv-header .back-button').filter({ visible: true });
+    await expect(headerBack).toHaveCount(1);
+    await headerBack.click();
     await expect(page).toHaveURL(/\/app\/more$/);
   });
 });

@@ -53,6 +53,18 @@ test.describe('scheduler', () => {
     await expect(page.getByTestId('scheduler-no-shifts')).toHaveText('There are no shifts.');
   });
 
+  for (const d of ['', 'abc', '2026-02-30']) {
+    test(`d=${d} opens today's schedule`, async ({ page, request }) => {
+      await signIn(page, 'alex.morgan');
+      await expect(page).toHaveURL(/\/app\/home/, { timeout: 15_000 });
+      await page.goto(`/app/scheduler?d=${d}&entId=1001`);
+      await expect(page).toHaveURL(new RegExp(`/app/scheduler\\?d=${localDay(0)}&entId=1001$`));
+      await expect(page.getByTestId('staff-scheduled-count')).toHaveText('7');
+      const asked = (await requestsReceived(request)).filter((r) => r.path === SCHEDULED);
+      expect(asked.map((r) => r.query)).toEqual([{ entid: '1001', date: localDay(0) }]);
+    });
+  }
+
   test('a department: shift lines, unpaid breaks, "No Phone Number", a phone tap dials the digits; Back keeps the hotel', async ({
     page,
   }) => {

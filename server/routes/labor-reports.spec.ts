@@ -69,7 +69,7 @@ describe('labor reports', () => {
     expect(body.actualHours).toBeGreaterThan(0);
   });
 
-  it('sums the group over its hotels, a hotel without labor data with null actuals', async () => {
+  it('sums the group over its hotel rows; a hotel without labor data has no figures at all', async () => {
     const payload = (await summary('g-1', 'alex.morgan')).json().payload;
     expect(payload.hotels.map((h: { entid: string; ent_name: string }) => [h.entid, h.ent_name])).toEqual([
       ['1001', 'Harbor View Hotel'],
@@ -77,8 +77,26 @@ describe('labor reports', () => {
       ['1003', 'Summit Lodge'],
     ]);
     const [, , summit] = payload.hotels;
-    expect(summit).toMatchObject({ hours_act: null, wages_act: null });
-    expect(summit.hours_plan).toBeGreaterThan(0);
-    expect(payload.hours_act).toBeCloseTo(payload.hotels[0].hours_act + payload.hotels[1].hours_act, 2);
+    expect(summit).toMatchObject({ hours_act: null, hours_plan: null, wages_act: null, wages_plan: null });
+    for (const key of ['hours_act', 'hours_plan', 'wages_act', 'wages_plan']) {
+      const rows = payload.hotels.map((h: Record<string, number | null>) => h[key] ?? 0);
+      expect(payload[key]).toBeCloseTo(
+        rows.reduce((a: number, b: number) => a + b, 0),
+        2,
+      );
+    }
   });
+
+  it.each(['1001', '1002'])(
+    'gives hotel %s the same variance in its summary row as in its Position Details',
+    async (entid) => {
+      const row = (await summary('g-1', 'alex.morgan'))
+        .json()
+        .payload.hotels.find((h: { entid: string }) => h.entid === entid);
+      const data = (await details(entid, 'alex.morgan', '2026-12-01', '2026-12-07')).json().payload.positionDetailsData;
+      expect(row.hours_act).toBeCloseTo(data.actualHours, 2);
+      expect(row.hours_plan - row.hours_act).toBeCloseTo(data.varianceHours, 2);
+      expect(row.wages_plan - row.wages_act).toBeCloseTo(data.varianceWages, 2);
+    },
+  );
 });

@@ -112,13 +112,14 @@ function averageRate(position: PositionSeed): number {
   return rates.length ? rates.reduce((a, b) => a + b, 0) / rates.length : 15;
 }
 
-/**
- * The Position Details answer of one hotel over `days` days, or `{}` for a hotel without labor
- * data. Without wages the wage fields are null.
- */
-export function positionDetails(entId: string, days: number, withWages: boolean): PositionDetails {
+/** The Position Details of one hotel over `days` days and its totals; null for a hotel without labor data. */
+function hotelLabor(
+  entId: string,
+  days: number,
+  withWages: boolean,
+): { details: PositionDetails; totals: Figures } | null {
   const scale = hotelById(entId) ? HOTEL_SCALE[entId] : undefined;
-  if (scale === undefined) return {};
+  if (scale === undefined) return null;
   const hide = (f: LaborFigures): LaborFigures => (withWages ? f : { ...f, actualWages: null, varianceWages: null });
 
   const departmentTotals: Figures[] = [];
@@ -173,21 +174,28 @@ export function positionDetails(entId: string, days: number, withWages: boolean)
     planHours: sum(departmentTotals, 'planHours'),
     planWages: sum(departmentTotals, 'planWages'),
   };
-  return { positionDetailsData: { ...hide(laborFigures(totals)), departments } };
+  return { details: { positionDetailsData: { ...hide(laborFigures(totals)), departments } }, totals };
 }
 
-/** Actual and planned hours and wages of one hotel, all departments; actuals null without labor data. */
+/**
+ * The Position Details answer of one hotel over `days` days, or `{}` for a hotel without labor
+ * data. Without wages the wage fields are null.
+ */
+export function positionDetails(entId: string, days: number, withWages: boolean): PositionDetails {
+  return hotelLabor(entId, days, withWages)?.details ?? {};
+}
+
+/**
+ * Actual and planned hours and wages of one hotel: the totals of its Position Details over the same
+ * days, so plan minus actual here is the variance there. A hotel without labor data has no figures.
+ */
 function hotelSummary(entId: string, days: number, withWages: boolean): GroupWinLossFigures {
-  const data = positionDetails(entId, days, true).positionDetailsData;
-  const planHours = round2(DEPARTMENTS.flatMap((d) => d.positions).reduce((a, p) => a + p.planHoursPerDay, 0) * days);
-  const planWages = round2(
-    DEPARTMENTS.flatMap((d) => d.positions).reduce((a, p) => a + p.planHoursPerDay * averageRate(p), 0) * days,
-  );
+  const totals = hotelLabor(entId, days, true)?.totals;
   return {
-    hours_act: data?.actualHours ?? null,
-    hours_plan: planHours,
-    wages_act: withWages ? (data?.actualWages ?? null) : null,
-    wages_plan: withWages ? planWages : null,
+    hours_act: totals?.hours ?? null,
+    hours_plan: totals?.planHours ?? null,
+    wages_act: withWages ? (totals?.wages ?? null) : null,
+    wages_plan: withWages ? (totals?.planWages ?? null) : null,
   };
 }
 
@@ -200,6 +208,7 @@ export function hotelGroupWinLoss(hotelGroupId: string, days: number, withWages:
     ent_name: hotelById(entId)?.entName ?? '',
     ...hotelSummary(entId, days, withWages),
   }));
+  // The group's figures are the sums of its hotel rows.
   const total = (key: keyof GroupWinLossFigures): number | null => {
     const values = hotels.map((h) => h[key]).filter((v): v is number => v !== null);
     return values.length ? round2(values.reduce((a, b) => a + b, 0)) : null;

@@ -9,7 +9,7 @@ import type {
 } from '../models/reports.model';
 import { CoreDataService } from '../http/core-data.service';
 import { PLATFORM_INFO } from '../platform/platform.port';
-import { wellnessReportDay } from '../wellness/wellness-report-key';
+import { wellnessReportDay } from '../utils/report-day';
 import { followPrefix, plainOptions } from './request-options';
 
 /** Labor and wellness reports under `{reports}/reports`. */

@@ -16,7 +16,12 @@ describe('SchedulerDateGuard', () => {
     ['/app/scheduler', `/app/scheduler?d=${localDayFromToday(0)}`],
     ['/app/scheduler?entId=1002', `/app/scheduler?entId=1002&d=${localDayFromToday(0)}`],
     ['/app/scheduler?d=2026-03-04', true],
-    ['/app/scheduler?d=', true],
+    ['/app/scheduler?d=', `/app/scheduler?d=${localDayFromToday(0)}`],
+    ['/app/scheduler?d=abc&entId=1002', `/app/scheduler?d=${localDayFromToday(0)}&entId=1002`],
+    ['/app/scheduler?d=2026-02-30', `/app/scheduler?d=${localDayFromToday(0)}`],
+    ['/app/scheduler?d=2026-3-4', `/app/scheduler?d=${localDayFromToday(0)}`],
+    ['/app/scheduler?d=2026-03-04&d=2026-03-05', `/app/scheduler?d=${localDayFromToday(0)}`],
+    ['/app/scheduler?d=2028-02-29', true],
   ])('%s → %s', (url, expected) => {
     expect(check(url)).toBe(expected);
   });

@@ -5,7 +5,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { WellnessSurvey } from '../../core/models/reports.model';
 import type { WellnessRisk } from '../../core/models/secure-data.model';
-import type { CompletionReport } from '../../core/wellness/wellness.state';
+import type { CompletionReport } from './wellness.state';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);

@@ -7,9 +7,9 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { ReportsHttpService } from '../../core/http-services/reports-http.service';
 import { SecureDataService } from '../../core/secure-data/secure-data.service';
 import { localDayFromToday } from '../../core/utils/local-day';
-import { WellnessActions } from '../../core/wellness/wellness.actions';
-import { wellnessFeature } from '../../core/wellness/wellness.feature';
-import type { WellnessMenuSelection } from '../../core/wellness/wellness.state';
+import { WellnessActions } from './wellness.actions';
+import { wellnessFeature } from './wellness.feature';
+import type { WellnessMenuSelection } from './wellness.state';
 import { WellnessEffects } from './wellness.effects';
 
 const HOTELS = [

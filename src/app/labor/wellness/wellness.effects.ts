@@ -9,9 +9,9 @@ import { SecureDataService } from '../../core/secure-data/secure-data.service';
 import { errorMessage } from '../../core/user/user.effects';
 import { isRecord } from '../../core/utils/is-record';
 import { localDayFromToday } from '../../core/utils/local-day';
-import { WellnessActions } from '../../core/wellness/wellness.actions';
-import { wellnessFeature } from '../../core/wellness/wellness.feature';
-import type { WellnessMenuSelection } from '../../core/wellness/wellness.state';
+import { WellnessActions } from './wellness.actions';
+import { wellnessFeature } from './wellness.feature';
+import type { WellnessMenuSelection } from './wellness.state';
 
 /** The code of an answer that lacks the list it must carry. */
 export const MALFORMED_ANSWER = 'MALFORMED_ANSWER';

@@ -2,7 +2,7 @@ import { LoadingState } from '../../core/enums/loading-state.enum';
 import type { WellnessSurvey } from '../../core/models/reports.model';
 import type { WellnessRisk } from '../../core/models/secure-data.model';
 import { localDayFromToday } from '../../core/utils/local-day';
-import { initialWellnessState, type WellnessState } from '../../core/wellness/wellness.state';
+import { initialWellnessState, type WellnessState } from './wellness.state';
 import { WellnessSelectors as S } from './wellness.selectors';
 import { completionRateText, easternTime } from './wellness-views';
 

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 import { LoadingState } from '../../core/enums/loading-state.enum';
-import { wellnessFeature } from '../../core/wellness/wellness.feature';
-import { wellnessReportKey } from '../../core/wellness/wellness-report-key';
+import { wellnessFeature } from './wellness.feature';
+import { wellnessReportKey } from './wellness-report-key';
 import {
   completionReportView,
   wellnessLabelDate,
@@ -60,6 +60,20 @@ export const WellnessSelectors = {
     selectStoredReport,
     selectErrors,
     (report, errors) => !report && errors.getTeamWellnessCheckInReport !== null,
+  ),
+  /** The latest report request failed while an older report of the selection is still shown. */
+  selectHasCompletionReportRefreshFailed: createSelector(
+    selectStoredReport,
+    selectErrors,
+    (report, errors) => !!report && errors.getTeamWellnessCheckInReport !== null,
+  ),
+  /** The latest risks request failed while older risks of the selected hotel are still shown. */
+  selectHaveTeamRisksRefreshFailed: createSelector(
+    selectMenu,
+    selectRisks,
+    selectErrors,
+    (menu, risks, errors) =>
+      errors.getTeamWellnessCheckInRisks !== null && risks.some((risk) => risk.entId === menu?.entId),
   ),
   /** The risks failed and none of the selected hotel is held. */
   selectHaveTeamRisksFailed: createSelector(

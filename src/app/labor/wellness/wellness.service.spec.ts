@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { WellnessActions } from '../../core/wellness/wellness.actions';
-import { wellnessFeature } from '../../core/wellness/wellness.feature';
+import { WellnessActions } from './wellness.actions';
+import { wellnessFeature } from './wellness.feature';
 import { WellnessService } from './wellness.service';
 
 describe('WellnessService', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { filter, firstValueFrom, map, take } from 'rxjs';
-import { WellnessActions } from '../../core/wellness/wellness.actions';
-import { wellnessFeature } from '../../core/wellness/wellness.feature';
+import { WellnessActions } from './wellness.actions';
+import { wellnessFeature } from './wellness.feature';
 
 /** How a wait for the risks ends. */
 type Outcome = 'resolve' | 'reject' | null;

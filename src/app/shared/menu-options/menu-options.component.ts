@@ -1,17 +1,16 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { formatDate } from '@angular/common';
-import { IonCol } from '../../core/ionic/col';
-import { IonGrid } from '../../core/ionic/grid';
-import { IonIcon } from '../../core/ionic/icon';
-import { IonRow } from '../../core/ionic/row';
 import { ModalController } from '../../core/ionic/controllers/modal.controller';
-import { addIcons } from 'ionicons';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { localDate } from '../../core/utils/local-day';
 import { MenuOptions, MenuOptionsField, MenuOptionsInputRules } from './menu-options.model';
 import { MenuOptionsModalComponent } from './menu-options-modal/menu-options-modal.component';
 import { MenuOptionsService } from './menu-options.service';
+import {
+  SelectionBarComponent,
+  type SelectionBarName,
+  type SelectionBarTestIds,
+} from './selection-bar/selection-bar.component';
 
 function formatDay(day: string | undefined, pattern: string): string {
   const date = localDate(day);
@@ -21,9 +20,8 @@ function formatDay(day: string | undefined, pattern: string): string {
 /** The tappable summary row of the current hotel and date selection; tapping it opens the selection dialog. */
 @Component({
   selector: 'cv-menu-options',
-  imports: [IonGrid, IonRow, IonCol, IonIcon],
+  imports: [SelectionBarComponent],
   templateUrl: './menu-options.component.html',
-  styleUrl: './menu-options.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuOptionsComponent {
@@ -37,6 +35,19 @@ export class MenuOptionsComponent {
 
   protected readonly options = signal<MenuOptions | null>(null);
   protected readonly fields = computed(() => new Set<MenuOptionsField>(this.modalInputs() ?? []));
+  protected readonly testIds: SelectionBarTestIds = {
+    bar: 'menu-options',
+    line: 'menu-options-date-line',
+    loading: 'menu-options-loading',
+  };
+  protected readonly names = computed((): SelectionBarName[] => {
+    const o = this.options();
+    const f = this.fields();
+    const names: SelectionBarName[] = [];
+    if (f.has('hotel')) names.push({ text: o?.hotel?.entName, testId: 'menu-options-hotel-name' });
+    if (f.has('hotelGroup')) names.push({ text: o?.hotelGroup?.name, testId: 'menu-options-group-name' });
+    return names;
+  });
   protected readonly dateLines = computed(() => {
     const o = this.options();
     const f = this.fields();
@@ -58,7 +69,6 @@ export class MenuOptionsComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ chevronDownCircleOutline });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     inject(MenuOptionsService)
       .getMenuOptions()

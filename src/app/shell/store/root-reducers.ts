@@ -2,7 +2,7 @@ import { announcementFeature } from '../../communication/announcements/store/ann
 import { inboxFeature } from '../../core/inbox/inbox.feature';
 import { messageFeature } from '../../core/message/message.feature';
 import { userFeature } from '../../core/user/user.feature';
-import { wellnessReducer } from '../../core/wellness/wellness.feature';
+import { wellnessReducer } from '../../labor/wellness/wellness.feature';
 import { routeRedirectFeature } from './route-redirect.feature';
 
 /** The root store's slices: key → reducer. Each slice's owner adds one line here. */

@@ -24,7 +24,7 @@ import { MessageActions } from '../../core/message/message.actions';
 import { initialMessageState } from '../../core/message/message.feature';
 import { UserActions } from '../../core/user/user.actions';
 import { initialUserState } from '../../core/user/user.feature';
-import { initialWellnessState } from '../../core/wellness/wellness.state';
+import { initialWellnessState } from '../../labor/wellness/wellness.state';
 import { AppEffects } from './app.effects';
 import { ROOT_EFFECTS } from './root-effects';
 import { AppState, ROOT_REDUCERS } from './root-reducers';

@@ -133,8 +133,24 @@ describe('home figure cards', () => {
       expect(blocks(el(fixture))).toEqual(shows);
     });
 
+    it('after a failed request shows its heading, the failure line and Try Again, which asks again', async () => {
+      const fixture = await render(type, selection());
+      users.fail(op);
+      await settle(fixture);
+      expect(isLoading(fixture)).toBe(false);
+      const failure = el(fixture).querySelector('[data-testid="load-failure"]');
+      expect(failure?.textContent).toContain('The figures could not be loaded.');
+      expect(el(fixture).textContent).not.toContain('Missing');
+      expect(el(fixture).textContent).not.toContain('No data for selected date.');
+      el(fixture).querySelector<HTMLElement>('[data-testid="load-retry"]')?.click();
+      await settle(fixture);
+      expect(users.calls.map((c) => c.op)).toEqual([op, op]);
+      users.reply(op, { payload, message: 'SUCCESS' });
+      await settle(fixture);
+      expect(blocks(el(fixture))).toEqual(shows);
+    });
+
     it.each([
-      ['a failed request', (u: FakeUsersHttp) => u.fail(op)],
       ['an answer without payload', (u: FakeUsersHttp) => u.reply(op, { payload: null })],
       ['a body that is no envelope', (u: FakeUsersHttp) => u.reply(op, 'oops')],
       ['a payload that is a list', (u: FakeUsersHttp) => u.reply(op, { payload: [] })],

@@ -93,25 +93,18 @@ describe('GroupViewComponent', () => {
     expect(isLoading()).toBe(true);
   });
 
-  it.each([
-    ['the later answer arrives first', [1, 0]],
-    ['the earlier answer arrives first', [0, 1]],
-  ])('shows the rows of the group selected last when %s', (_case, order) => {
+  it('shows the rows of the group selected last: a new group abandons the request under way', () => {
     menu.holder.next(selection());
     render();
     publish(selection({ hotelGroup: G2 }));
-    // The first request is not cancelled by the second.
-    expect(users.callsOf(OP).map((c) => c.answer.observed)).toEqual([true, true]);
-    const bodies = [answer(['1003', 'Summit Lodge', 'Win', 'Win']), answer(['1002', 'Riverside Inn', 'Loss', ''])];
-    for (const index of order) {
-      reply(bodies[index], index);
-      if (index === 0 && order[0] === 0) expect(isLoading()).toBe(true);
-    }
+    expect(users.callsOf(OP).map((c) => c.answer.observed)).toEqual([false, true]);
+    reply(answer(['1002', 'Riverside Inn', 'Loss', '']), 1);
+    reply(answer(['1003', 'Summit Lodge', 'Win', 'Win']), 0);
     expect(isLoading()).toBe(false);
     expect(hotels()).toEqual(['Riverside Inn']);
   });
 
-  it('after a failure hides the loading card and shows no rows of the group before', () => {
+  it('after a failure shows the failure line and Try Again instead of the rows of the group before; Try Again asks again', () => {
     menu.holder.next(selection());
     render();
     reply(answer(['1003', 'Summit Lodge', 'Win', 'Win']));
@@ -120,7 +113,14 @@ describe('GroupViewComponent', () => {
     fixture.detectChanges();
     expect(isLoading()).toBe(false);
     expect(hotels()).toEqual([]);
-    expect(tableRows(root)[0]).toEqual(['Hotel', '12/27 Sun', 'Week To Date']);
+    expect(root.querySelector('[data-testid="load-failure"]')?.textContent).toContain(
+      'The figures could not be loaded.',
+    );
+    root.querySelector<HTMLElement>('[data-testid="load-retry"]')?.click();
+    fixture.detectChanges();
+    expect(users.callsOf(OP).map((c) => c.id)).toEqual(['g-1', 'g-2', 'g-2']);
+    reply(answer(['1002', 'Riverside Inn', 'Loss', '']));
+    expect(hotels()).toEqual(['Riverside Inn']);
   });
 
   it.each([
@@ -164,5 +164,18 @@ describe('GroupViewComponent', () => {
       [['/app/reports/position-details'], { queryParams: { d_s: '2026-12-27', d_e: '2026-12-27', entId: '1002' } }],
       [['/app/reports/position-details'], { queryParams: { d_wtd: true, entId: '1002', wtd_start: '2026-12-21' } }],
     ]);
+  });
+
+  it('on the first day of a work week opens the week to date of yesterday, never a week that starts after it', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const monday = selection();
+    monday.user = { ...monday.user, workWeekStartDate: '2026-12-28', workWeekEndDate: '2027-01-03' };
+    menu.holder.next(monday);
+    render();
+    reply(answer(['1001', 'Harbor View Hotel', 'Win', 'Close Loss']));
+    (root.querySelectorAll('cv-win-loss-flag ion-button')[1] as HTMLElement).click();
+    expect(navigate).toHaveBeenCalledWith(['/app/reports/position-details'], {
+      queryParams: { d_wtd: true, entId: '1001', wtd_start: '2026-12-21' },
+    });
   });
 });

@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Params, Router } from '@angular/router';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
-import { Observable, catchError, distinctUntilChanged, filter, map, mergeMap, of, tap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, tap } from 'rxjs';
 import { UsersHttpService } from '../../../core/http-services/users-http.service';
 import type { GroupHotelWinLoss, GroupLaborWinLoss, WinLossFlag } from '../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
-import { payloadOf } from '../figures/figure-loader';
+import { figuresOf, payloadOf } from '../figures/figure-loader';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
+import { selectionLoader } from '../../../shared/loading/selection-loader';
 import { formatDayWithWeekday } from '../../../shared/figures/figure-formats';
+import { workWeekStartHolding } from '../../work-week';
 import { POSITION_DETAILS_PATH } from '../figures/position-details-link';
 import { WinLossFlagComponent } from '../figures/win-loss-flag.component';
 import { WinLossTableComponent } from '../figures/win-loss-table.component';
@@ -41,7 +43,14 @@ function rowsOf(answer: GroupLaborWinLoss | undefined): GroupRow[] {
 /** The group segment: yesterday's and the week-to-date labor flags of every hotel of the selected group. */
 @Component({
   selector: 'cv-group-view',
-  imports: [IonCard, IonCardContent, LoadingCardComponent, WinLossFlagComponent, WinLossTableComponent],
+  imports: [
+    IonCard,
+    IonCardContent,
+    LoadingCardComponent,
+    LoadStateComponent,
+    WinLossFlagComponent,
+    WinLossTableComponent,
+  ],
   templateUrl: './group-view.component.html',
   styleUrl: './group-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,50 +62,37 @@ export class GroupViewComponent {
 
   /** The latest selection. */
   readonly menuOptions = signal<MenuOptions | null>(null);
-  readonly isLoading = signal(true);
-  /** The answer for the group selected last; absent until it arrives. */
-  readonly hotelGroups = signal<GroupLaborWinLoss | undefined>(undefined);
 
-  /** Numbers the group requests: only the answer of the latest one is shown. */
-  private latestRequest = 0;
+  /** The answer for the group selected last: a new group drops the request still under way. */
+  protected readonly groups = selectionLoader(this.updateHotelGroupOnMenuChange(), {
+    fetch: (groupId: string | null) =>
+      groupId === null
+        ? null
+        : this.users
+            .getLaborWinLossHotelGroupContainer(groupId)
+            .pipe(map((answer) => payloadOf<GroupLaborWinLoss>(answer))),
+  });
+  readonly isLoading = computed(() => this.groups.state().status === 'loading');
+  /** The answer for the group selected last; absent until it arrives. */
+  readonly hotelGroups = computed(() => figuresOf(this.groups.state()) ?? undefined);
 
   protected readonly hasGroup = computed(() => !!this.menuOptions()?.hotelGroup);
   protected readonly yesterdayLabel = computed(() => formatDayWithWeekday(this.menuOptions()?.date?.yesterday));
   protected readonly rows = computed(() => rowsOf(this.hotelGroups()));
 
-  constructor() {
-    this.updateHotelGroupOnMenuChange().pipe(takeUntilDestroyed()).subscribe();
-  }
-
   /**
-   * Follows the selection and asks again for each new group. A request still under way for an
-   * earlier group is not cancelled, but its answer is dropped once a later group has been asked for.
+   * The selected group's id at each change of group (null without one); every selection, also one
+   * that keeps the group, becomes `menuOptions`, so the header follows the date.
    */
-  updateHotelGroupOnMenuChange(): Observable<unknown> {
+  updateHotelGroupOnMenuChange(): Observable<string | null> {
     return this.menuOptionsService.getMenuOptions().pipe(
       filter((options): options is MenuOptions => !!options),
       tap((options) => this.menuOptions.set(options)),
-      map((options) => options.hotelGroup?.hotelGroupId),
-      distinctUntilChanged(),
-      mergeMap((groupId) => {
-        const request = ++this.latestRequest;
-        this.hotelGroups.set(undefined);
-        if (groupId === undefined || groupId === null || groupId === '') {
-          // No group to ask for: nothing is sent, the empty state shows.
-          this.isLoading.set(false);
-          return of(null);
-        }
-        this.isLoading.set(true);
-        return this.users.getLaborWinLossHotelGroupContainer(groupId).pipe(
-          map((answer) => payloadOf<GroupLaborWinLoss>(answer)),
-          catchError(() => of(null)),
-          tap((payload) => {
-            if (request !== this.latestRequest) return;
-            this.hotelGroups.set(payload ?? undefined);
-            this.isLoading.set(false);
-          }),
-        );
+      map((options) => {
+        const id = options.hotelGroup?.hotelGroupId;
+        return id === undefined || id === null || id === '' ? null : String(id);
       }),
+      distinctUntilChanged(),
     );
   }
 
@@ -109,7 +105,7 @@ export class GroupViewComponent {
     this.navigateToPage(POSITION_DETAILS_PATH, {
       d_wtd: true,
       entId: row.entID,
-      wtd_start: this.menuOptions()?.user?.workWeekStartDate,
+      wtd_start: workWeekStartHolding(this.menuOptions()?.date?.yesterday, this.menuOptions()?.user?.workWeekStartDate),
     });
   }
 

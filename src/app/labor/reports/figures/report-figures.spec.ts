@@ -66,13 +66,7 @@ describe('report figures', () => {
         { actual: 'Missing', variance: 'Missing', loss: false },
       ],
       // Plan minus a missing actual would show the plan as the variance.
-      [
-        'a group without actual',
-        'group',
-        { ...row, wages_act: null },
-        true,
-        { actual: 'Missing', variance: '', loss: false },
-      ],
+      ['a group without actual', 'group', { ...row, wages_act: null }, true, { actual: '', variance: '', loss: false }],
       ['a group in hours', 'group', row, false, { actual: '42.50', variance: '-2.50', loss: true }],
     ] as const)('%s', (_case, kind, figures, wages, cells) => {
       expect(summaryCells(figures, wages, kind)).toEqual(cells);

@@ -50,7 +50,7 @@ function planMinusActual(
 /**
  * A Hotel Group Summary figure block, the variance computed as plan minus actual (a missing plan
  * counts as 0). Without an actual there is no variance either: the actual shows "Missing" and the
- * variance "Missing" in a hotel row, nothing in the group's block.
+ * variance "Missing" in a hotel row; the group's block shows nothing at all.
  */
 export function summaryCells(
   figures: Partial<GroupWinLossFigures> | null | undefined,
@@ -59,7 +59,9 @@ export function summaryCells(
 ): FigureCells {
   const { actual, variance } = planMinusActual(figures ?? {}, wages);
   if (actual === null || variance === null) {
-    return { actual: MISSING, variance: kind === 'hotel' ? MISSING : '', loss: false };
+    return kind === 'hotel'
+      ? { actual: MISSING, variance: MISSING, loss: false }
+      : { actual: '', variance: '', loss: false };
   }
   return { actual: formatFigure(actual, wages), variance: formatFigure(variance, wages), loss: variance < 0 };
 }

@@ -1,4 +1,9 @@
-import { Observable, catchError, distinctUntilChanged, map, of, startWith, switchMap, EMPTY } from 'rxjs';
+import { type Signal } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import dayjs from 'dayjs';
+import { NEVER, Observable, Subject, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
+import { LOADING, type LoadState } from '../../../shared/loading/load-state';
+import { loadSelections } from '../../../shared/loading/selection-loader';
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 
 /** What a report asks the server for: the hotel's or the group's id and the range, both ends included. */
@@ -8,8 +13,17 @@ export interface ReportRequest {
   end: string;
 }
 
-/** What a report page shows: waiting, nothing to report on (no hotel or group), or the answer (null: none). */
-export type ReportState<T> = { kind: 'loading' } | { kind: 'unavailable' } | { kind: 'answer'; data: T | null };
+/** What a selection asks of a report, before any request. */
+export type ReportAsk =
+  /** No selection yet. */
+  | { kind: 'waiting' }
+  /** No hotel or group to report on. */
+  | { kind: 'unavailable' }
+  /** A range without both ends: nothing to send, no data. */
+  | { kind: 'no-range' }
+  /** A range that starts after it ends (a hand-made link, say): refused, never sent. */
+  | { kind: 'reversed'; range: string }
+  | { kind: 'request'; request: ReportRequest };
 
 /** How a report reads a selection and the server's answer. */
 export interface ReportSource<T> {
@@ -20,46 +34,63 @@ export interface ReportSource<T> {
   read(answer: unknown): T | null;
 }
 
-/** The request of a selection; 'unavailable' without an id, null without both ends of the range. */
-export function reportRequestOf<T>(
-  options: MenuOptions,
-  source: Pick<ReportSource<T>, 'idOf'>,
-): ReportRequest | 'unavailable' | null {
-  const id = source.idOf(options);
-  if (id === undefined || id === null || String(id) === '') return 'unavailable';
-  const { start, end } = options.dateRange ?? { start: '', end: '' };
-  return start && end ? { id: String(id), start, end } : null;
+/** A report page's view: what the selection asks, and the load state of its request. */
+export interface ReportView<T> {
+  ask: ReportAsk;
+  state: LoadState<T>;
 }
 
+/** A report's view as a signal, and the "Try Again" that sends the request again. */
+export interface ReportLoader<T> {
+  readonly view: Signal<ReportView<T>>;
+  retry(): void;
+}
+
+const rangeText = (start: string, end: string) =>
+  `${dayjs(start).format('MMM D, YYYY')} - ${dayjs(end).format('MMM D, YYYY')}`;
+
+/** What a selection asks of a report. */
+export function reportAskOf<T>(options: MenuOptions | null, source: Pick<ReportSource<T>, 'idOf'>): ReportAsk {
+  if (options === null) return { kind: 'waiting' };
+  const id = source.idOf(options);
+  if (id === undefined || id === null || String(id) === '') return { kind: 'unavailable' };
+  const { start, end } = options.dateRange ?? { start: '', end: '' };
+  if (!start || !end) return { kind: 'no-range' };
+  if (dayjs(start).isAfter(dayjs(end), 'day')) return { kind: 'reversed', range: rangeText(start, end) };
+  return { kind: 'request', request: { id: String(id), start, end } };
+}
+
+const OFF = 'off' as const;
+
 /**
- * The states of a report for a stream of selections, where undefined means "not followed now" and
- * null "no selection yet". A selection that asks for the same id and range as the one before sends
- * nothing; a newer selection drops the request under way, so only the latest answer is shown. A
- * failure ends in "no data", never in loading.
+ * The view of a report for a signal of selections, where undefined means "not followed now" and null
+ * "no selection yet". A selection that asks the same as the one before sends nothing; a newer one
+ * drops the request under way, so only the latest answer is shown; a failure ends loading and "Try
+ * Again" sends the same request again. Following again after a pause asks anew. Call in an
+ * injection context.
  */
-export function reportStates<T>(
-  selections: Observable<MenuOptions | null | undefined>,
+export function reportLoader<T>(
+  selections: Signal<MenuOptions | null | undefined>,
   source: ReportSource<T>,
-): Observable<ReportState<T>> {
-  const keyOf = (options: MenuOptions | null | undefined): string => {
-    if (options === undefined) return 'off';
-    if (options === null) return 'waiting';
-    const request = reportRequestOf(options, source);
-    return request === null ? 'no-range' : JSON.stringify(request);
-  };
-  return selections.pipe(
-    distinctUntilChanged((a, b) => keyOf(a) === keyOf(b)),
-    switchMap((options): Observable<ReportState<T>> => {
-      if (options === undefined) return EMPTY;
-      if (options === null) return of({ kind: 'loading' });
-      const request = reportRequestOf(options, source);
-      if (request === 'unavailable') return of({ kind: 'unavailable' });
-      if (request === null) return of({ kind: 'answer', data: null });
-      return source.fetch(request).pipe(
-        map((answer): ReportState<T> => ({ kind: 'answer', data: source.read(answer) })),
-        catchError(() => of<ReportState<T>>({ kind: 'answer', data: null })),
-        startWith<ReportState<T>>({ kind: 'loading' }),
-      );
-    }),
+): ReportLoader<T> {
+  const retries = new Subject<void>();
+  const views = toObservable(selections).pipe(
+    map((options) => (options === undefined ? OFF : reportAskOf(options, source))),
+    distinctUntilChanged((a, b) => JSON.stringify(a) === JSON.stringify(b)),
+    filter((ask): ask is ReportAsk => ask !== OFF),
+    switchMap((ask) =>
+      loadSelections(
+        of(ask),
+        {
+          fetch: (a: ReportAsk) => {
+            if (a.kind === 'waiting') return NEVER;
+            return a.kind === 'request' ? source.fetch(a.request).pipe(map((answer) => source.read(answer))) : null;
+          },
+        },
+        retries,
+      ).pipe(map((state): ReportView<T> => ({ ask, state }))),
+    ),
   );
+  const view = toSignal(views, { initialValue: { ask: { kind: 'waiting' }, state: LOADING } as ReportView<T> });
+  return { view, retry: () => retries.next() };
 }

@@ -101,11 +101,11 @@ describe('HotelGroupWinLossPage', () => {
     ]);
   });
 
-  it('shows "Missing" and no variance for a group total without actual', () => {
+  it('shows nothing, neither "Missing" nor a variance, for a group total without actual', () => {
     render();
     enter();
     reply({ payload: { ...answer.payload, hours_act: null } });
-    expect(blocks()[0]).toEqual(['Summary', 'Missing', '', '']);
+    expect(blocks()[0]).toEqual(['Summary', '', '', '']);
   });
 
   it('switches every figure to wages and back without a request, and starts in hours at each entry', () => {
@@ -145,7 +145,6 @@ describe('HotelGroupWinLossPage', () => {
   });
 
   it.each([
-    ['a failure', () => reports.fail()],
     ['no payload', () => reports.reply({ payload: null })],
     ['a text payload', () => reports.reply({ payload: 'oops' })],
   ])('shows "No data for selected date." after %s', (_case, answerWith) => {
@@ -155,6 +154,36 @@ describe('HotelGroupWinLossPage', () => {
     detect();
     expect(page.isLoading()).toBe(false);
     expect(text(root.querySelector('[data-testid="no-data"]'))).toBe('No data for selected date.');
+  });
+
+  it('after a failure shows the failure line and Try Again, never the no-data card; Try Again asks again', () => {
+    render();
+    enter();
+    reports.fail();
+    detect();
+    expect(page.isLoading()).toBe(false);
+    expect(root.querySelector('[data-testid="no-data"]')).toBeNull();
+    expect(text(root.querySelector('[data-testid="load-failure"]'))).toMatch(/could not be loaded\.\s*Try Again/);
+    root.querySelector<HTMLElement>('[data-testid="load-retry"]')?.click();
+    detect();
+    expect(page.isLoading()).toBe(true);
+    expect(reports.asked()).toEqual([
+      'getHotelGroupWinLoss g-1 2026-12-27 2026-12-27',
+      'getHotelGroupWinLoss g-1 2026-12-27 2026-12-27',
+    ]);
+    reply();
+    expect(root.querySelector('[data-testid="load-failure"]')).toBeNull();
+  });
+
+  it('sends no range that starts after it ends and says so with the range', () => {
+    menu.holder.next(selection({ dateRange: { start: '2026-12-28', end: '2026-12-27' } }));
+    render();
+    enter();
+    expect(reports.calls).toEqual([]);
+    expect(page.isLoading()).toBe(false);
+    expect(text(root.querySelector('[data-testid="reversed-range"]'))).toBe(
+      'The range Dec 28, 2026 - Dec 27, 2026 starts after it ends. Choose other dates.',
+    );
   });
 
   it('asks nothing for a user without hotel groups and says so', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
@@ -21,7 +21,9 @@ import { MenuOptionsService } from '../../../shared/menu-options/menu-options.se
 import { HoursWagesToggleComponent } from '../figures/hours-wages-toggle.component';
 import { ReportBreakdownComponent } from '../figures/report-breakdown.component';
 import { summaryCells } from '../figures/report-figures';
-import { reportStates, type ReportState } from '../figures/report-states';
+import { reportLoader } from '../figures/report-states';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
+import { valueOf } from '../../../shared/loading/load-state';
 import { positionDetailsPath, reportsBase } from '../report-paths';
 import { summaryOf } from './hotel-group-summary-data';
 
@@ -36,6 +38,7 @@ import { summaryOf } from './hotel-group-summary-data';
     NativeLoadingIndicatorComponent,
     HoursWagesToggleComponent,
     ReportBreakdownComponent,
+    LoadStateComponent,
   ],
   templateUrl: './hotel-group-win-loss.page.html',
   styleUrl: '../figures/report-page.scss',
@@ -48,20 +51,32 @@ export class HotelGroupWinLossPage {
   private readonly canSeeWages = inject(PermissionService).doesUserHavePermission(Permission.UserCanSeeWages);
 
   readonly bShowWages = signal(false);
-  readonly isLoading = signal(false);
+  /** Off once the page is left, so its busy layer never outlives it. */
+  private readonly shown = signal(false);
   /** The latest shared selection. */
   readonly menuOptions = signal<MenuOptions | null>(null);
   private readonly following = signal(false);
-  private readonly state = signal<ReportState<HotelGroupSummaryData>>({ kind: 'loading' });
 
   protected readonly fields: MenuOptionsField[] = ['hotelGroup', 'dateRange'];
   protected readonly inputRule: MenuOptionsInputRules = { dateRangeLimit: 92 };
   protected readonly routeBack = reportsBase(this.router.url).join('/');
-  protected readonly noGroup = computed(() => this.state().kind === 'unavailable');
-  protected readonly summary = computed(() => {
-    const s = this.state();
-    return s.kind === 'answer' ? s.data : null;
+  // The selection counts only while the page is shown; bursts of publications collapse into the latest.
+  protected readonly report = reportLoader<HotelGroupSummaryData>(
+    computed(() => (this.following() ? this.menuOptions() : undefined)),
+    {
+      idOf: (options) => options.hotelGroup?.hotelGroupId,
+      fetch: ({ id, start, end }) => this.reports.getHotelGroupWinLoss(id, start, end),
+      read: summaryOf,
+    },
+  );
+  readonly isLoading = computed(() => this.shown() && this.report.view().state.status === 'loading');
+  protected readonly ask = computed(() => this.report.view().ask);
+  protected readonly state = computed(() => this.report.view().state);
+  protected readonly reversedRange = computed(() => {
+    const ask = this.ask();
+    return ask.kind === 'reversed' ? ask.range : '';
   });
+  protected readonly summary = computed(() => valueOf(this.state()));
   protected readonly showsWages = computed(() => this.canSeeWages && this.bShowWages());
   protected readonly groupCells = computed(() => summaryCells(this.summary(), this.showsWages(), 'group'));
   protected readonly rows = computed(() =>
@@ -76,29 +91,17 @@ export class HotelGroupWinLossPage {
       .getMenuOptions()
       .pipe(takeUntilDestroyed())
       .subscribe((options) => this.menuOptions.set(options));
-    // The selection counts only while the page is shown; bursts of publications collapse into the latest.
-    const followed = computed(() => (this.following() ? this.menuOptions() : undefined));
-    reportStates(toObservable(followed), {
-      idOf: (options) => options.hotelGroup?.hotelGroupId,
-      fetch: ({ id, start, end }) => this.reports.getHotelGroupWinLoss(id, start, end),
-      read: summaryOf,
-    })
-      .pipe(takeUntilDestroyed())
-      .subscribe((state) => {
-        this.state.set(state);
-        this.isLoading.set(state.kind === 'loading');
-      });
   }
 
   ionViewWillEnter(): void {
     this.bShowWages.set(false);
-    this.isLoading.set(true);
+    this.shown.set(true);
     this.following.set(true);
   }
 
   ionViewWillLeave(): void {
     this.following.set(false);
-    this.isLoading.set(false);
+    this.shown.set(false);
   }
 
   SetToggle(value: boolean, name: string): void {

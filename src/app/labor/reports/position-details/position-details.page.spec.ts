@@ -126,7 +126,6 @@ describe('PositionDetailsPage', () => {
   });
 
   it.each([
-    ['a failure', () => reports.fail()],
     ['no payload', () => reply({ payload: null })],
     ['no positionDetailsData', () => reply({ payload: {} })],
     ['a malformed positionDetailsData', () => reply({ payload: { positionDetailsData: 'x' } })],
@@ -137,6 +136,35 @@ describe('PositionDetailsPage', () => {
     fixture.detectChanges();
     expect(busy()).toBe(false);
     expect(text(root.querySelector('[data-testid="no-data"]'))).toBe('No data for selected date.');
+  });
+
+  it('after a failure shows the failure line and Try Again, never the no-data card; Try Again asks again', () => {
+    publish();
+    render();
+    reports.fail();
+    fixture.detectChanges();
+    expect(busy()).toBe(false);
+    expect(root.querySelector('[data-testid="no-data"]')).toBeNull();
+    expect(text(root.querySelector('[data-testid="load-failure"]'))).toMatch(/could not be loaded\.\s*Try Again/);
+    root.querySelector<HTMLElement>('[data-testid="load-retry"]')?.click();
+    fixture.detectChanges();
+    expect(busy()).toBe(true);
+    expect(reports.asked()).toEqual([
+      'getPositionDetails 1001 2026-12-27 2026-12-27',
+      'getPositionDetails 1001 2026-12-27 2026-12-27',
+    ]);
+    reply({ payload: {} });
+    expect(root.querySelector('[data-testid="load-failure"]')).toBeNull();
+  });
+
+  it('sends no range that starts after it ends and says so with the range', () => {
+    publish({ dateRange: { start: '2026-12-28', end: '2026-12-27' } });
+    render();
+    expect(reports.calls).toEqual([]);
+    expect(busy()).toBe(false);
+    expect(text(root.querySelector('[data-testid="reversed-range"]'))).toBe(
+      'The range Dec 28, 2026 - Dec 27, 2026 starts after it ends. Choose other dates.',
+    );
   });
 
   it('keeps departments whose lists are missing, dropping entries that are not records', () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ReportsHttpService } from '../../../core/http-services/reports-http.service';
@@ -21,7 +21,9 @@ import { MenuOptionsService } from '../../../shared/menu-options/menu-options.se
 import { HoursWagesToggleComponent } from '../figures/hours-wages-toggle.component';
 import { ReportBreakdownComponent } from '../figures/report-breakdown.component';
 import { detailCells } from '../figures/report-figures';
-import { reportStates, type ReportState } from '../figures/report-states';
+import { reportLoader } from '../figures/report-states';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
+import { valueOf } from '../../../shared/loading/load-state';
 import { positionDetailsPath, reportsBase } from '../report-paths';
 import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
 import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
@@ -38,6 +40,7 @@ import { positionDetailsOf } from './position-details-data';
     NativeLoadingIndicatorComponent,
     HoursWagesToggleComponent,
     ReportBreakdownComponent,
+    LoadStateComponent,
   ],
   templateUrl: './position-details.page.html',
   styleUrl: '../figures/report-page.scss',
@@ -52,7 +55,8 @@ export class PositionDetailsPage {
   private readonly canSeeWages = this.permissions.doesUserHavePermission(Permission.UserCanSeeWages);
 
   readonly bShowWages = signal(false);
-  readonly isLoading = signal(true);
+  /** Off once the page is left, so its busy layer never outlives it. */
+  private readonly shown = signal(true);
   /** Back to the landing list, which only users with the Hotel Group Summary have. */
   readonly routeBack = this.permissions.hasHotelGroupSummaryReportPermission()
     ? reportsBase(this.router.url).join('/')
@@ -60,15 +64,27 @@ export class PositionDetailsPage {
   private readonly menuOptions = signal<MenuOptions | null>(null);
   /** Set at the first entry: by then the navigation that opened the page has handed over its query keys. */
   private readonly entered = signal(false);
-  private readonly state = signal<ReportState<PositionDetailsData>>({ kind: 'loading' });
 
   protected readonly fields: MenuOptionsField[] = ['hotel', 'dateRange'];
   protected readonly inputRule: MenuOptionsInputRules = { dateRangeLimit: 366 };
-  protected readonly noHotel = computed(() => this.state().kind === 'unavailable');
-  protected readonly details = computed(() => {
-    const s = this.state();
-    return s.kind === 'answer' ? s.data : null;
+  // Read from the first entry on, so that the selection from before the opening navigation sends
+  // nothing; bursts of publications collapse into the latest.
+  protected readonly report = reportLoader<PositionDetailsData>(
+    computed(() => (this.entered() ? this.menuOptions() : undefined)),
+    {
+      idOf: (options) => options.hotel?.entId,
+      fetch: ({ id, start, end }) => this.reports.getPositionDetails(id, start, end),
+      read: positionDetailsOf,
+    },
+  );
+  readonly isLoading = computed(() => this.shown() && this.report.view().state.status === 'loading');
+  protected readonly ask = computed(() => this.report.view().ask);
+  protected readonly state = computed(() => this.report.view().state);
+  protected readonly reversedRange = computed(() => {
+    const ask = this.ask();
+    return ask.kind === 'reversed' ? ask.range : '';
   });
+  protected readonly details = computed(() => valueOf(this.state()));
   protected readonly showsWages = computed(() => this.canSeeWages && this.bShowWages());
   protected readonly totalCells = computed(() => detailCells(this.details(), this.showsWages()));
   protected readonly rows = computed(() =>
@@ -87,27 +103,15 @@ export class PositionDetailsPage {
       .getMenuOptions()
       .pipe(takeUntilDestroyed())
       .subscribe((options) => this.menuOptions.set(options));
-    // Read from the first entry on, so that the selection from before the opening navigation sends
-    // nothing; bursts of publications collapse into the latest.
-    const followed = computed(() => (this.entered() ? this.menuOptions() : undefined));
-    reportStates(toObservable(followed), {
-      idOf: (options) => options.hotel?.entId,
-      fetch: ({ id, start, end }) => this.reports.getPositionDetails(id, start, end),
-      read: positionDetailsOf,
-    })
-      .pipe(takeUntilDestroyed())
-      .subscribe((state) => {
-        this.state.set(state);
-        this.isLoading.set(state.kind === 'loading');
-      });
   }
 
   ionViewWillEnter(): void {
     this.entered.set(true);
+    this.shown.set(true);
   }
 
   ionViewWillLeave(): void {
-    this.isLoading.set(false);
+    this.shown.set(false);
   }
 
   SetToggle(value: boolean, name: string): void {

@@ -62,16 +62,20 @@ describe('AvailableStaffPage', () => {
     page.ngOnDestroy();
   });
 
-  it('keeps "No data" after a failure or a null answer, and asks nothing without a hotel', () => {
+  it('says a request failed, Try Again asks again; keeps "No data" after a null answer, and asks nothing without a hotel', () => {
     const page = create();
     page.ionViewWillEnter();
     http.available[0].answer.error(new Error('500'));
-    expect([page.hasAnswer(), page.isLoading()]).toEqual([false, false]);
+    expect([page.hasAnswer(), page.isLoading(), page.failed()]).toEqual([false, false, true]);
+    page.retry();
+    expect([http.available.length, page.isLoading()]).toEqual([2, true]);
+    answer(http.available[1], [staff('Ana', 'on-call')]);
+    expect([page.hasAnswer(), page.failed()]).toEqual([true, false]);
     query.next(convertToParamMap({ entId: '1001', d: '2026-03-04', poscd: 'X', dept: 'X' }));
-    answer(http.available[1], null);
-    expect(page.hasAnswer()).toBe(false);
+    answer(http.available[2], null);
+    expect([page.hasAnswer(), page.failed()]).toEqual([false, false]);
     query.next(convertToParamMap({ poscd: 'X' }));
-    expect(http.available).toHaveLength(2);
+    expect(http.available).toHaveLength(3);
     expect([page.hasAnswer(), page.isLoading()]).toEqual([false, false]);
   });
 });

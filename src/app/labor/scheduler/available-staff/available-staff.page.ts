@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline } from 'ionicons/icons';
-import { Subscription, catchError, map, of, switchMap, tap } from 'rxjs';
+import { Subject, Subscription, map, tap } from 'rxjs';
 import { SchedulerHttpService } from '../../../core/http-services/scheduler-http.service';
 import { IonBackButton } from '../../../core/ionic/back-button';
 import { IonButtons } from '../../../core/ionic/buttons';
@@ -21,6 +21,8 @@ import type { AvailableStaff } from '../../../core/models/scheduler.model';
 import { NativeLoadingIndicatorComponent } from '../../../shared/communication-widgets/native-loading-indicator/native-loading-indicator.component';
 import { PhoneNumberComponent } from '../../../shared/phone-number/phone-number.component';
 import { AVAILABLE_STAFF_FILTERS, filterStaff, sortByName } from '../scheduler-lists';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
+import { loadSelections } from '../../../shared/loading/selection-loader';
 
 /** The staff of one position who could cover a shift: on call, unscheduled or on time off. */
 @Component({
@@ -41,6 +43,7 @@ import { AVAILABLE_STAFF_FILTERS, filterStaff, sortByName } from '../scheduler-l
     IonLabel,
     NativeLoadingIndicatorComponent,
     PhoneNumberComponent,
+    LoadStateComponent,
   ],
   templateUrl: './available-staff.page.html',
   styleUrl: '../scheduler-rows.scss',
@@ -62,6 +65,9 @@ export class AvailableStaffPage implements OnDestroy {
   readonly employees = signal<AvailableStaff[]>([]);
   readonly hasAnswer = signal(false);
   readonly isLoading = signal(false);
+  /** The latest request failed: its line and "Try Again" show. */
+  readonly failed = signal(false);
+  private readonly retries = new Subject<void>();
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -79,22 +85,39 @@ export class AvailableStaffPage implements OnDestroy {
           this.deptName.set(query.get('dept') ?? '');
           this.isLoading.set(true);
         }),
-        // Without a hotel there is nothing to ask for.
-        switchMap(() =>
-          !this.entId
-            ? of(null)
-            : this.http.getAvailableStaffDetails(this.entId, this.date, this.poscd).pipe(
-                map((answer) => (Array.isArray(answer?.payload) ? answer.payload : null)),
-                catchError(() => of(null)),
-              ),
-        ),
+        map(() => ({ entId: this.entId, date: this.date, poscd: this.poscd })),
+        (keys) =>
+          loadSelections(
+            keys,
+            {
+              // Without a hotel there is nothing to ask for.
+              fetch: ({ entId, date, poscd }) =>
+                !entId
+                  ? null
+                  : this.http
+                      .getAvailableStaffDetails(entId, date, poscd)
+                      .pipe(map((answer) => (Array.isArray(answer?.payload) ? answer.payload : null))),
+            },
+            this.retries,
+          ),
       )
-      .subscribe((list) => {
+      .subscribe((state) => {
+        if (state.status === 'loading') {
+          this.isLoading.set(true);
+          return;
+        }
+        const list = state.status === 'loaded' ? state.value : null;
+        this.failed.set(state.status === 'failed');
         this.answer.set(list === null ? null : sortByName(list));
         this.hasAnswer.set(list !== null);
         this.filterAvailableStaffList();
         this.isLoading.set(false);
       });
+  }
+
+  /** "Try Again": the same keys once more. */
+  retry(): void {
+    this.retries.next();
   }
 
   ionViewWillLeave(): void {

@@ -8,6 +8,8 @@ import { ClearStateService } from '../../../core/store/clear-state.service';
 import { textOf } from '../../../../testing/text-of';
 import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
 import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
+import { SchedulerHttpService } from '../../../core/http-services/scheduler-http.service';
+import { FakeSchedulerHttp, answer } from '../testing/scheduler-test-doubles';
 import { DepartmentSchedulePage } from './department-schedule.page';
 
 const FRONT: ScheduledDepartment = {
@@ -64,6 +66,8 @@ describe('DepartmentSchedulePage', () => {
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
         { provide: NavController, useValue: nav },
         { provide: PhoneService, useValue: phone },
+        FakeSchedulerHttp,
+        { provide: SchedulerHttpService, useExisting: FakeSchedulerHttp },
       ],
     });
   });
@@ -108,6 +112,28 @@ describe('DepartmentSchedulePage', () => {
     TestBed.inject(ClearStateService).clearState();
     fixture.detectChanges();
     expect(textOf(root.querySelector('ion-title'))).toBe('Spa');
+    expect(textOf(root.querySelector('[data-testid="no-department"]'))).toBe('No data for selected department.');
+  });
+
+  it('opened by a link finds its department in the schedule of the day; a failure offers Try Again', () => {
+    const http = TestBed.inject(FakeSchedulerHttp);
+    const { fixture, root } = render();
+    expect(http.scheduled.map((c) => c.args)).toEqual([['1001', '2026-03-04']]);
+    http.scheduled[0].answer.error(new Error('500'));
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="no-department"]')).toBeNull();
+    expect(textOf(root.querySelector('[data-testid="load-failure"]'))).toContain('could not be loaded.');
+    (root.querySelector('[data-testid="load-retry"]') as HTMLElement).click();
+    answer(http.scheduled[1], [{ stdDept: 'Spa', positions: [] }, FRONT]);
+    fixture.detectChanges();
+    expect(root.querySelectorAll('[data-testid="employee-row"]')).toHaveLength(2);
+  });
+
+  it('opened by a link for a department the day does not have says so', () => {
+    const http = TestBed.inject(FakeSchedulerHttp);
+    const { fixture, root } = render();
+    answer(http.scheduled[0], [{ stdDept: 'Spa', positions: [] }]);
+    fixture.detectChanges();
     expect(textOf(root.querySelector('[data-testid="no-department"]'))).toBe('No data for selected department.');
   });
 });

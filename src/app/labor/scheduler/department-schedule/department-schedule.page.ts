@@ -16,10 +16,22 @@ import { IonHeader } from '../../../core/ionic/header';
 import { IonIcon } from '../../../core/ionic/icon';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
-import type { ScheduledPosition, ScheduledShift } from '../../../core/models/scheduler.model';
+import type { ScheduledDepartment, ScheduledPosition, ScheduledShift } from '../../../core/models/scheduler.model';
+import { SchedulerHttpService } from '../../../core/http-services/scheduler-http.service';
+import { valueOf } from '../../../shared/loading/load-state';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
+import { selectionLoader } from '../../../shared/loading/selection-loader';
+import { map } from 'rxjs';
 import { PhoneNumberComponent } from '../../../shared/phone-number/phone-number.component';
 import { shiftLines } from '../scheduler-lists';
 import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
+
+/** The keys of the address that name a department's schedule. */
+interface DepartmentKeys {
+  entId: string;
+  d: string;
+  deptName: string;
+}
 
 /** The shifts of one department's staff, position by position. */
 @Component({
@@ -37,6 +49,7 @@ import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
     IonCardTitle,
     IonCardContent,
     PhoneNumberComponent,
+    LoadStateComponent,
   ],
   templateUrl: './department-schedule.page.html',
   styleUrl: '../scheduler-rows.scss',
@@ -45,11 +58,38 @@ import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
 export class DepartmentSchedulePage {
   private readonly nav = inject(NavController);
   private readonly holder = inject(DrillDownHolder);
+  private readonly http = inject(SchedulerHttpService);
 
   // Ionic's outlet hands pages a route whose streams may start after creation.
   private readonly query = toSignal(inject(ActivatedRoute).queryParamMap, { initialValue: convertToParamMap({}) });
   protected readonly deptName = computed(() => this.query().get('deptName') ?? '');
   protected readonly held = toSignal(this.holder.value$(SCHEDULER_DEPARTMENT), { requireSync: true });
+
+  /**
+   * Opened without passing through the scheduler page (a reload, a link), the page asks for the
+   * day's schedule of its hotel and finds its department there; with a held department it asks nothing.
+   */
+  protected readonly fetched = selectionLoader(
+    computed((): DepartmentKeys | null => {
+      const query = this.query();
+      const keys = { entId: query.get('entId') ?? '', d: query.get('d') ?? '', deptName: this.deptName() };
+      return this.held() || !keys.entId || !keys.d || !keys.deptName ? null : keys;
+    }),
+    {
+      fetch: (keys: DepartmentKeys | null) =>
+        keys === null
+          ? null
+          : this.http.getSeeWhoIsScheduledDetails(keys.entId, keys.d).pipe(
+              map((answer) => {
+                const payload: unknown = answer?.payload;
+                if (payload !== null && !Array.isArray(payload)) throw new Error('The schedule is no list.');
+                return (payload ?? []).find((d: ScheduledDepartment) => d?.stdDept === keys.deptName) ?? null;
+              }),
+            ),
+    },
+  );
+  /** The held department, or the one found in the day's schedule. */
+  protected readonly department = computed(() => this.held()?.department ?? valueOf(this.fetched.state()));
 
   constructor() {
     addIcons({ chevronBackOutline });
@@ -65,8 +105,8 @@ export class DepartmentSchedulePage {
   }
 
   goToAvailableStaff(position: ScheduledPosition): void {
-    const held = this.held();
-    if (held) this.holder.hold(SCHEDULER_DEPARTMENT, { department: held.department });
+    const department = this.department();
+    if (department) this.holder.hold(SCHEDULER_DEPARTMENT, { department });
     void this.nav.navigateForward('/app/scheduler/avaiable-staff', {
       queryParams: {
         entId: this.query().get('entId'),

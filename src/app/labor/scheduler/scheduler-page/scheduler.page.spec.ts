@@ -9,6 +9,7 @@ import { MENU_USER } from '../../../../testing/menu-options-fixtures';
 import { FakeSchedulerHttp, answer } from '../testing/scheduler-test-doubles';
 import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
 import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
+import type { LoadState } from '../../../shared/loading/load-state';
 import { SchedulerPage } from './scheduler.page';
 
 const choice = (entId: string | null, day: string): MenuOptions => ({
@@ -37,7 +38,9 @@ describe('SchedulerPage', () => {
   const create = () =>
     TestBed.runInInjectionContext(() => new SchedulerPage()) as unknown as {
       isLoading: () => boolean;
-      content: () => { scheduled: ScheduledDepartment[] | null; unavailable?: string } | null;
+      schedule: { state: () => LoadState<ScheduledDepartment[]>; retry(): void };
+      scheduled: () => ScheduledDepartment[] | null;
+      noHotel: () => boolean;
       staffScheduled: () => number;
       goToDepartmentSchedulePage(d: ScheduledDepartment): void;
     };
@@ -69,33 +72,37 @@ describe('SchedulerPage', () => {
       ['1002', '2026-12-29'],
     ]);
     answer(http.scheduled[0], [department('Old', 'x')]);
-    expect(page.content()).toBeNull();
+    expect(page.schedule.state()).toEqual({ status: 'loading' });
     answer(http.scheduled[2], [department('Front', 'a', 'b'), department('Food', 'a')]);
-    expect(page.content()?.scheduled?.map((d) => d.stdDept)).toEqual(['Front', 'Food']);
+    expect(page.scheduled()?.map((d) => d.stdDept)).toEqual(['Front', 'Food']);
     expect(page.staffScheduled()).toBe(2);
     expect(page.isLoading()).toBe(false);
   });
 
-  it('shows "no shifts" for a null answer and keeps the last count; a failure ends the busy state and the next choice asks again', () => {
+  it('shows "no shifts" for a null answer and keeps the last count; a failure ends the busy state, Try Again and the next choice ask again', () => {
     const page = create();
     selection.next(choice('1001', '2026-12-28'));
     answer(http.scheduled[0], [department('Front', 'a')]);
     selection.next(choice('1001', '2026-12-29'));
     answer(http.scheduled[1], null);
-    expect(page.content()?.scheduled).toBeNull();
+    expect(page.schedule.state()).toEqual({ status: 'empty' });
+    expect(page.scheduled()).toBeNull();
     expect(page.staffScheduled()).toBe(1);
     selection.next(choice('1002', '2026-12-29'));
     http.scheduled[2].answer.error(new Error('500'));
-    expect([page.isLoading(), page.content()?.unavailable]).toEqual([false, 'failed']);
+    expect([page.isLoading(), page.schedule.state().status]).toEqual([false, 'failed']);
+    page.schedule.retry();
+    expect(http.scheduled.map((c) => c.args).at(-1)).toEqual(['1002', '2026-12-29']);
+    expect(page.isLoading()).toBe(true);
     selection.next(choice('1003', '2026-12-29'));
-    expect(http.scheduled).toHaveLength(4);
+    expect(http.scheduled).toHaveLength(5);
   });
 
   it('sends nothing for a selection without a hotel and says so', () => {
     const page = create();
     selection.next(choice(null, '2026-12-28'));
     expect(http.scheduled).toHaveLength(0);
-    expect([page.isLoading(), page.content()?.unavailable]).toEqual([false, 'no-hotel']);
+    expect([page.isLoading(), page.noHotel()]).toEqual([false, true]);
   });
 
   it('hands the department on and opens its schedule for the selected hotel and day', () => {

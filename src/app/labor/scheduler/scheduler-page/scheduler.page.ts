@@ -1,10 +1,9 @@
 import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { chevronForwardOutline } from 'ionicons/icons';
-import { catchError, distinctUntilChanged, filter, map, of, switchMap, tap } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map, tap } from 'rxjs';
 import { SchedulerHttpService } from '../../../core/http-services/scheduler-http.service';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
@@ -24,14 +23,9 @@ import type { MenuOptions, MenuOptionsField } from '../../../shared/menu-options
 import { MenuOptionsService } from '../../../shared/menu-options/menu-options.service';
 import { distinctEmployeeCount } from '../scheduler-lists';
 import { SCHEDULER_DEPARTMENT } from '../scheduler-drill-down';
-
-/** What the page shows for the last selection acted on; `scheduled` is null when the hotel has no shifts. */
-interface SchedulerContent {
-  menuOptions: MenuOptions;
-  scheduled: ScheduledDepartment[] | null;
-  /** The request failed, or the selection names no hotel: nothing to show. */
-  unavailable?: 'failed' | 'no-hotel';
-}
+import { valueOf } from '../../../shared/loading/load-state';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
+import { selectionLoader } from '../../../shared/loading/selection-loader';
 
 const sameChoice = (a: MenuOptions, b: MenuOptions) =>
   a.hotel?.entId === b.hotel?.entId && a.date.default === b.date.default;
@@ -53,6 +47,7 @@ const sameChoice = (a: MenuOptions, b: MenuOptions) =>
     HeaderComponent,
     MenuOptionsComponent,
     NativeLoadingIndicatorComponent,
+    LoadStateComponent,
   ],
   templateUrl: './scheduler.page.html',
   styleUrl: './scheduler.page.scss',
@@ -64,44 +59,44 @@ export class SchedulerPage {
   private readonly nav = inject(NavController);
 
   protected readonly modalInputs: MenuOptionsField[] = ['hotel', 'date'];
-  protected readonly isLoading = signal(true);
-  protected readonly content = signal<SchedulerContent | null>(null);
-  protected readonly staffScheduled = signal(0);
+  /** The last selection acted on. */
   protected menuOptions: MenuOptions | null = null;
+  /** The distinct staff of the last answer with shifts (an answer without shifts keeps it). */
+  protected readonly staffScheduled = signal(0);
+  protected readonly noHotel = signal(false);
 
-  constructor() {
-    addIcons({ chevronForwardOutline });
+  /** The schedule of the latest hotel and day: a newer choice drops the request under way. */
+  protected readonly schedule = selectionLoader(
     inject(MenuOptionsService)
       .getMenuOptions()
       .pipe(
         filter((options): options is MenuOptions => !!options),
         distinctUntilChanged(sameChoice),
-        tap((options) => {
-          this.menuOptions = options;
-          this.isLoading.set(true);
-        }),
-        switchMap((options) => this.load(options)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((content) => {
-        if (content.scheduled) this.staffScheduled.set(distinctEmployeeCount(content.scheduled));
-        this.content.set(content);
-        this.isLoading.set(false);
-      });
+        tap((options) => (this.menuOptions = options)),
+      ),
+    { fetch: (options: MenuOptions) => this.load(options) },
+  );
+  protected readonly isLoading = computed(() => this.schedule.state().status === 'loading');
+  /** Null: no shifts (the server sent none); a list, maybe empty, otherwise. */
+  protected readonly scheduled = computed(() => valueOf(this.schedule.state()));
+
+  constructor() {
+    addIcons({ chevronForwardOutline });
   }
 
-  /** The schedule of the selection; a selection without a hotel sends nothing. */
-  private load(menuOptions: MenuOptions) {
+  /** The schedule of a selection; a selection without a hotel sends nothing; a payload that is no list is a failure. */
+  private load(menuOptions: MenuOptions): Observable<ScheduledDepartment[] | null> | null {
     const entId = menuOptions.hotel?.entId;
-    if (!entId) return of<SchedulerContent>({ menuOptions, scheduled: null, unavailable: 'no-hotel' });
+    this.noHotel.set(!entId);
+    if (!entId) return null;
     return this.http.getSeeWhoIsScheduledDetails(entId, menuOptions.date.default).pipe(
-      map((answer): SchedulerContent => {
+      map((answer) => {
         const payload: unknown = answer?.payload;
-        if (payload === null) return { menuOptions, scheduled: null };
-        if (!Array.isArray(payload)) return { menuOptions, scheduled: null, unavailable: 'failed' };
-        return { menuOptions, scheduled: payload as ScheduledDepartment[] };
+        if (payload === null) return null;
+        if (!Array.isArray(payload)) throw new Error('The schedule is no list.');
+        this.staffScheduled.set(distinctEmployeeCount(payload as ScheduledDepartment[]));
+        return payload as ScheduledDepartment[];
       }),
-      catchError(() => of<SchedulerContent>({ menuOptions, scheduled: null, unavailable: 'failed' })),
     );
   }
 

@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../../core/ionic/controllers/modal.controller';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { LoadingState } from '../../../core/enums/loading-state.enum';
-import { WellnessActions } from '../../../core/wellness/wellness.actions';
-import { initialWellnessState, type WellnessState } from '../../../core/wellness/wellness.state';
+import { WellnessActions } from '../wellness.actions';
+import { initialWellnessState, type WellnessState } from '../wellness.state';
 import { textOf } from '../../../../testing/text-of';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { CompletionReportPage } from './completion-report.page';
@@ -63,7 +63,7 @@ describe('CompletionReportPage', () => {
         menu: { entId: '1001', date: '2026-03-04' },
         errors: { ...initialWellnessState.errors, getTeamWellnessCheckInReport: 'SERVER_ERROR' },
       },
-      'The completion report could not be loaded. Please try again later.',
+      'The completion report could not be loaded.Try Again',
     ],
     [
       'the hotel list failed',
@@ -95,5 +95,23 @@ describe('CompletionReportPage', () => {
       [WellnessActions.initializeCompletionReportPage()],
       [WellnessActions.initializeCompletionReportPage()],
     ]);
+  });
+
+  it('says a failed refresh above the report still shown, and Try Again starts the page again', () => {
+    const dispatch = vi.spyOn(store, 'dispatch');
+    const { root } = render({
+      hotels: HOTELS,
+      menu: { entId: '1001', date: '2026-03-04' },
+      completionReports: { '10012026-03-04': { entId: '1001', date: '2026-03-04', completionRate: 0, surveys: [] } },
+      errors: { ...initialWellnessState.errors, getTeamWellnessCheckInReport: 'SERVER_ERROR' },
+    });
+    expect(textOf(root.querySelector('[data-testid="completion-report-refresh-failure"]'))).toContain(
+      'could not be refreshed',
+    );
+    expect(textOf(root.querySelector('[data-testid="completion-report"]'))).toContain(
+      'There is no activity for this day.',
+    );
+    (root.querySelector('[data-testid="load-retry"]') as HTMLElement).click();
+    expect(dispatch).toHaveBeenCalledWith(WellnessActions.initializeCompletionReportPage());
   });
 });

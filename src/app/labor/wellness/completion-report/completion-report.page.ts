@@ -7,9 +7,10 @@ import { IonCol } from '../../../core/ionic/col';
 import { IonContent } from '../../../core/ionic/content';
 import { IonGrid } from '../../../core/ionic/grid';
 import { IonRow } from '../../../core/ionic/row';
-import { WellnessActions } from '../../../core/wellness/wellness.actions';
+import { WellnessActions } from '../wellness.actions';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
 import { CompletionReportMenuComponent } from '../menu/completion-report-menu.component';
 import { WellnessPersonComponent } from '../wellness-person.component';
 import { WellnessSelectors } from '../wellness.selectors';
@@ -26,6 +27,7 @@ import { WellnessSelectors } from '../wellness.selectors';
     IonCol,
     HeaderComponent,
     LoadingCardComponent,
+    LoadStateComponent,
     CompletionReportMenuComponent,
     WellnessPersonComponent,
   ],
@@ -42,11 +44,16 @@ export class CompletionReportPage {
   protected readonly hasSelection = this.store.selectSignal(WellnessSelectors.selectHasWellnessMenuSelection);
   protected readonly reportLoaded = this.store.selectSignal(WellnessSelectors.selectIsCompletionReportLoaded);
   protected readonly reportFailed = this.store.selectSignal(WellnessSelectors.selectHasCompletionReportFailed);
+  protected readonly refreshFailed = this.store.selectSignal(WellnessSelectors.selectHasCompletionReportRefreshFailed);
   protected readonly report = this.store.selectSignal(WellnessSelectors.selectCompletionReportView);
 
-  /** Each visit fetches the hotels again, then the report of the current (or first) selection. */
+  /** Each visit, and "Try Again", fetches the hotels again, then the report of the current (or first) selection. */
   ionViewDidEnter(): void {
     this.store.dispatch(WellnessActions.initializeCompletionReportPage());
+  }
+
+  retry(): void {
+    this.ionViewDidEnter();
   }
 
   goToTeamWellnessRisk(): void {

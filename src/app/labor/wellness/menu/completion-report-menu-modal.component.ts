@@ -11,8 +11,8 @@ import { IonSelect } from '../../../core/ionic/select';
 import { IonSelectOption } from '../../../core/ionic/select-option';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
-import { WellnessActions } from '../../../core/wellness/wellness.actions';
-import type { WellnessMenuSelection } from '../../../core/wellness/wellness.state';
+import { WellnessActions } from '../wellness.actions';
+import type { WellnessMenuSelection } from '../wellness.state';
 import { DayPickerComponent } from '../../../shared/menu-options/menu-options-modal/day-picker.component';
 import { WellnessMenuModal } from './wellness-menu-modal';
 

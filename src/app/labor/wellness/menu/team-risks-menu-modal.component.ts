@@ -11,7 +11,7 @@ import { IonSelectOption } from '../../../core/ionic/select-option';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
 import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
-import type { WellnessMenuSelection } from '../../../core/wellness/wellness.state';
+import type { WellnessMenuSelection } from '../wellness.state';
 import { DayPickerComponent } from '../../../shared/menu-options/menu-options-modal/day-picker.component';
 import { WellnessService } from '../wellness.service';
 import { WellnessMenuModal } from './wellness-menu-modal';

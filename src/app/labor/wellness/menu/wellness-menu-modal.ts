@@ -4,7 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 import { ModalController } from '../../../core/ionic/controllers/modal.controller';
-import type { WellnessMenuSelection } from '../../../core/wellness/wellness.state';
+import type { WellnessMenuSelection } from '../wellness.state';
 import { WellnessSelectors } from '../wellness.selectors';
 
 /** The dialog's form: the hotel (required) and, on the completion report, the day. */

@@ -10,6 +10,7 @@ import { IonRow } from '../../../core/ionic/row';
 import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { LoadingCardComponent } from '../../../shared/loading-card/loading-card.component';
+import { LoadStateComponent } from '../../../shared/loading/load-state.component';
 import { TeamRisksMenuComponent } from '../menu/team-risks-menu.component';
 import { WellnessPersonComponent } from '../wellness-person.component';
 import { WellnessSelectors } from '../wellness.selectors';
@@ -27,6 +28,7 @@ import { WellnessService } from '../wellness.service';
     IonCol,
     HeaderComponent,
     LoadingCardComponent,
+    LoadStateComponent,
     TeamRisksMenuComponent,
     WellnessPersonComponent,
   ],
@@ -45,9 +47,15 @@ export class TeamWellnessRiskPage {
   protected readonly hasSelection = this.store.selectSignal(WellnessSelectors.selectHasWellnessMenuSelection);
   protected readonly risksLoaded = this.store.selectSignal(WellnessSelectors.selectAreTeamRisksLoaded);
   protected readonly risksFailed = this.store.selectSignal(WellnessSelectors.selectHaveTeamRisksFailed);
+  protected readonly refreshFailed = this.store.selectSignal(WellnessSelectors.selectHaveTeamRisksRefreshFailed);
   protected readonly risks = this.store.selectSignal(WellnessSelectors.selectTeamRisksView);
 
   ionViewDidEnter(): void {
+    void this._initializeData();
+  }
+
+  /** "Try Again": the hotels and the risks once more, behind the overlay. */
+  retry(): void {
     void this._initializeData();
   }
 

@@ -7,13 +7,14 @@ import { UsersHttpService } from '../../../../core/http-services/users-http.serv
 import type { GapwatchFigures } from '../../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
-import { figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { figuresOf, figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { LoadStateComponent } from '../../../../shared/loading/load-state.component';
 import { formatWhole } from '../../../../shared/figures/figure-formats';
 
 /** Possible late shows and no-shows of the last 7 days. */
 @Component({
   selector: 'gapwatch-card-component',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadingCardComponent, LoadStateComponent],
   templateUrl: './gapwatch-card.component.html',
   styleUrl: './gapwatch-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -22,12 +23,11 @@ export class GapwatchCardComponent {
   private readonly users = inject(UsersHttpService);
   readonly menuOptions = input<MenuOptions | null>(null);
 
-  protected readonly state = figuresOfSelectedHotel<GapwatchFigures>(this.menuOptions, (entId) =>
+  protected readonly figures = figuresOfSelectedHotel<GapwatchFigures>(this.menuOptions, (entId) =>
     this.users.getGapwatchData(entId),
   );
   protected readonly view = computed(() => {
-    const s = this.state();
-    const f = s.loading ? null : s.figures;
+    const f = figuresOf(this.figures.state());
     return { late: formatWhole(f?.possibleLate), noShows: formatWhole(f?.possibleNoShows) };
   });
 }

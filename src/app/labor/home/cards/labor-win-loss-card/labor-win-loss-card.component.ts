@@ -4,8 +4,10 @@ import { UsersHttpService } from '../../../../core/http-services/users-http.serv
 import type { LaborWinLossData, LaborWinLossFigures } from '../../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
-import { figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { figuresOf, figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { LoadStateComponent } from '../../../../shared/loading/load-state.component';
 import { formatDayWithWeekday, formatWhole, formatWholePercent } from '../../../../shared/figures/figure-formats';
+import { workWeekStartHolding } from '../../../work-week';
 import { POSITION_DETAILS_PATH } from '../../figures/position-details-link';
 import { WinLossFlagComponent } from '../../figures/win-loss-flag.component';
 import { WinLossTableComponent } from '../../figures/win-loss-table.component';
@@ -43,7 +45,7 @@ function viewOf(figures: LaborWinLossFigures | null): WinLossView | null {
 /** Yesterday's and the week-to-date labor result of the selected hotel; the flags open Position Details. */
 @Component({
   selector: 'labor-win-loss-card-component',
-  imports: [LoadingCardComponent, WinLossFlagComponent, WinLossTableComponent],
+  imports: [LoadingCardComponent, LoadStateComponent, WinLossFlagComponent, WinLossTableComponent],
   templateUrl: './labor-win-loss-card.component.html',
   styleUrl: './labor-win-loss-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,13 +57,11 @@ export class LaborWinLossCardComponent {
 
   /** The hotel of the latest selection: the flags open its figures. */
   readonly hotel = computed(() => this.menuOptions()?.hotel);
-  protected readonly state = figuresOfSelectedHotel<LaborWinLossFigures>(this.menuOptions, (entId) =>
+  protected readonly loader = figuresOfSelectedHotel<LaborWinLossFigures>(this.menuOptions, (entId) =>
     this.users.getLaborWinLossContainer(entId),
   );
-  protected readonly figures = computed(() => {
-    const s = this.state();
-    return s.loading ? null : s.figures;
-  });
+  protected readonly state = this.loader.state;
+  protected readonly figures = computed(() => figuresOf(this.state()));
   protected readonly view = computed(() => viewOf(this.figures()));
   protected readonly yesterdayLabel = computed(() => formatDayWithWeekday(this.menuOptions()?.date?.yesterday));
 
@@ -74,7 +74,10 @@ export class LaborWinLossCardComponent {
     this.navigateToPage(POSITION_DETAILS_PATH, {
       d_wtd: true,
       entId: this.hotel()?.entId,
-      wtd_start: this.figures()?.start,
+      wtd_start: workWeekStartHolding(
+        this.menuOptions()?.date?.yesterday,
+        this.figures()?.start ?? this.menuOptions()?.user?.workWeekStartDate,
+      ),
     });
   }
 

@@ -2,25 +2,30 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { UsersHttpService } from '../../../../core/http-services/users-http.service';
 import type { OtRiskFigures } from '../../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
-import { figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { figuresOf, figuresOfSelectedHotel } from '../../figures/figure-loader';
 import { OvertimeCardViewComponent } from '../overtime-card/overtime-card-view.component';
 
 /** Hours of overtime risk in the current week. */
 @Component({
   selector: 'ot-risk-card-component',
   imports: [OvertimeCardViewComponent],
-  template: `<cv-overtime-card-view heading="OT Risk" week="Current Week" [state]="state()" [hours]="hours()" />`,
+  template: `<cv-overtime-card-view
+    heading="OT Risk"
+    week="Current Week"
+    [state]="figures.state()"
+    (retry)="figures.retry()"
+    [hours]="hours()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtRiskCardComponent {
   private readonly users = inject(UsersHttpService);
   readonly menuOptions = input<MenuOptions | null>(null);
 
-  protected readonly state = figuresOfSelectedHotel<OtRiskFigures>(this.menuOptions, (entId) =>
+  protected readonly figures = figuresOfSelectedHotel<OtRiskFigures>(this.menuOptions, (entId) =>
     this.users.getOvertimeRiskHours(entId),
   );
   protected readonly hours = computed(() => {
-    const s = this.state();
-    return s.loading ? null : s.figures?.overTimeRiskHours;
+    return figuresOf(this.figures.state())?.overTimeRiskHours;
   });
 }

@@ -2,25 +2,30 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { UsersHttpService } from '../../../../core/http-services/users-http.service';
 import type { OtSpendFigures } from '../../../../core/models/home-figures.model';
 import type { MenuOptions } from '../../../../shared/menu-options/menu-options.model';
-import { figuresOfSelectedHotel } from '../../figures/figure-loader';
+import { figuresOf, figuresOfSelectedHotel } from '../../figures/figure-loader';
 import { OvertimeCardViewComponent } from '../overtime-card/overtime-card-view.component';
 
 /** Hours of overtime spent last week. */
 @Component({
   selector: 'ot-spend-card-component',
   imports: [OvertimeCardViewComponent],
-  template: `<cv-overtime-card-view heading="OT Spend" week="Last Week" [state]="state()" [hours]="hours()" />`,
+  template: `<cv-overtime-card-view
+    heading="OT Spend"
+    week="Last Week"
+    [state]="figures.state()"
+    (retry)="figures.retry()"
+    [hours]="hours()"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtSpendCardComponent {
   private readonly users = inject(UsersHttpService);
   readonly menuOptions = input<MenuOptions | null>(null);
 
-  protected readonly state = figuresOfSelectedHotel<OtSpendFigures>(this.menuOptions, (entId) =>
+  protected readonly figures = figuresOfSelectedHotel<OtSpendFigures>(this.menuOptions, (entId) =>
     this.users.getOvertimeRiskSpent(entId),
   );
   protected readonly hours = computed(() => {
-    const s = this.state();
-    return s.loading ? null : s.figures?.overTimeSpend;
+    return figuresOf(this.figures.state())?.overTimeSpend;
   });
 }

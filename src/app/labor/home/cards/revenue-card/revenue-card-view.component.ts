@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonCard } from '../../../../core/ionic/card';
 import { IonCardContent } from '../../../../core/ionic/card-content';
 import { IonCardHeader } from '../../../../core/ionic/card-header';
@@ -6,7 +6,9 @@ import { IonCardSubtitle } from '../../../../core/ionic/card-subtitle';
 import { IonCardTitle } from '../../../../core/ionic/card-title';
 import type { RevenueFigures, YearOverYear } from '../../../../core/models/home-figures.model';
 import { LoadingCardComponent } from '../../../../shared/loading-card/loading-card.component';
-import type { FigureState } from '../../figures/figure-loader';
+import { LoadStateComponent } from '../../../../shared/loading/load-state.component';
+import type { LoadState } from '../../../../shared/loading/load-state';
+import { figuresOf } from '../../figures/figure-loader';
 import { MISSING, formatDateTime, formatDollars, formatWholePercent } from '../../../../shared/figures/figure-formats';
 
 const ROWS: readonly [string, keyof Pick<RevenueFigures, 'occ' | 'adr' | 'revPar'>, (v: unknown) => string][] = [
@@ -22,18 +24,27 @@ function yearOverYear(value: unknown): Partial<YearOverYear> {
 /** The revenue table of one period: this year against last year, and when the figures were made. */
 @Component({
   selector: 'cv-revenue-card-view',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardSubtitle, IonCardContent, LoadingCardComponent],
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    LoadingCardComponent,
+    LoadStateComponent,
+  ],
   templateUrl: './revenue-card-view.component.html',
   styleUrl: './revenue-card-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RevenueCardViewComponent {
   readonly subtitle = input.required<string>();
-  readonly state = input.required<FigureState<RevenueFigures>>();
+  readonly state = input.required<LoadState<RevenueFigures>>();
+  /** "Try Again" after a failed request. */
+  readonly retry = output<void>();
 
   protected readonly view = computed(() => {
-    const s = this.state();
-    const f = s.loading ? null : s.figures;
+    const f = figuresOf(this.state());
     const modified = formatDateTime(f?.lastModified);
     return {
       rows: ROWS.map(([label, key, format]) => {

@@ -9,14 +9,14 @@ import { RevenueCardViewComponent } from './revenue-card-view.component';
 @Component({
   selector: 'revenue-month-to-date-card-component',
   imports: [RevenueCardViewComponent],
-  template: `<cv-revenue-card-view subtitle="Month To Date" [state]="state()" />`,
+  template: `<cv-revenue-card-view subtitle="Month To Date" [state]="figures.state()" (retry)="figures.retry()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RevenueMonthToDateCardComponent {
   private readonly users = inject(UsersHttpService);
   readonly menuOptions = input<MenuOptions | null>(null);
 
-  protected readonly state = figuresOfSelectedHotel<RevenueFigures>(this.menuOptions, (entId) =>
+  protected readonly figures = figuresOfSelectedHotel<RevenueFigures>(this.menuOptions, (entId) =>
     this.users.getRevenueMonthToDate(entId),
   );
 }

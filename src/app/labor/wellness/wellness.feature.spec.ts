@@ -1,5 +1,5 @@
-import { LoadingState } from '../enums/loading-state.enum';
-import type { WellnessRisk } from '../models/secure-data.model';
+import { LoadingState } from '../../core/enums/loading-state.enum';
+import type { WellnessRisk } from '../../core/models/secure-data.model';
 import { WellnessActions } from './wellness.actions';
 import { wellnessReducer } from './wellness.feature';
 import { wellnessReportKey } from './wellness-report-key';

@@ -1,6 +1,6 @@
 import { createActionGroup, emptyProps, props } from '@ngrx/store';
-import type { WellnessRisk } from '../models/secure-data.model';
-import type { Hotel } from '../models/user.model';
+import type { WellnessRisk } from '../../core/models/secure-data.model';
+import type { Hotel } from '../../core/models/user.model';
 import type { CompletionReport } from './wellness.state';
 
 /** The wellness reports' actions; each type reads "[Wellness] " and the event's name. */

@@ -1,7 +1,7 @@
-import { LoadingState } from '../enums/loading-state.enum';
-import type { WellnessCheckInReport } from '../models/reports.model';
-import type { WellnessRisk } from '../models/secure-data.model';
-import type { Hotel } from '../models/user.model';
+import { LoadingState } from '../../core/enums/loading-state.enum';
+import type { WellnessCheckInReport } from '../../core/models/reports.model';
+import type { WellnessRisk } from '../../core/models/secure-data.model';
+import type { Hotel } from '../../core/models/user.model';
 
 /** The hotel (and, for the completion report, the day) chosen on the wellness pages. */
 export interface WellnessMenuSelection {

@@ -1,5 +1,5 @@
 import { createFeature, createReducer, on } from '@ngrx/store';
-import { LoadingState } from '../enums/loading-state.enum';
+import { LoadingState } from '../../core/enums/loading-state.enum';
 import { WellnessActions } from './wellness.actions';
 import { wellnessReportKey } from './wellness-report-key';
 import { initialWellnessState, WellnessRequest, WellnessState } from './wellness.state';
