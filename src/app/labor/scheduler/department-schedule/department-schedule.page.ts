@@ -3,19 +3,12 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline } from 'ionicons/icons';
-import { IonButton } from '../../../core/ionic/button';
-import { IonButtons } from '../../../core/ionic/buttons';
+import { BackToolbarComponent } from '../../../shared/header/back-toolbar.component';
 import { IonCard } from '../../../core/ionic/card';
 import { IonCardContent } from '../../../core/ionic/card-content';
 import { IonCardHeader } from '../../../core/ionic/card-header';
 import { IonCardTitle } from '../../../core/ionic/card-title';
 import { IonContent } from '../../../core/ionic/content';
-import { IonHeader } from '../../../core/ionic/header';
-import { IonIcon } from '../../../core/ionic/icon';
-import { IonTitle } from '../../../core/ionic/title';
-import { IonToolbar } from '../../../core/ionic/toolbar';
 import type { ScheduledDepartment, ScheduledPosition, ScheduledShift } from '../../../core/models/scheduler.model';
 import { SchedulerHttpService } from '../../../core/http-services/scheduler-http.service';
 import { valueOf } from '../../../shared/loading/load-state';
@@ -37,12 +30,7 @@ interface DepartmentKeys {
 @Component({
   selector: 'cv-department-schedule-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    BackToolbarComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -91,9 +79,7 @@ export class DepartmentSchedulePage {
   /** The held department, or the one found in the day's schedule. */
   protected readonly department = computed(() => this.held()?.department ?? valueOf(this.fetched.state()));
 
-  constructor() {
-    addIcons({ chevronBackOutline });
-  }
+  constructor() {}
 
   protected lines(shift: ScheduledShift): string[] {
     return shiftLines(shift);

@@ -9,11 +9,11 @@ import { ReportBreakdownComponent } from '../../figures/report-breakdown.compone
 import { detailCells, employeeActual } from '../../figures/report-figures';
 import { positionDetailsPath } from '../../report-paths';
 import { DrillDownPage } from '../drill-down-page';
-import { DrillDownToolbarComponent } from '../drill-down-toolbar.component';
+import { BackToolbarComponent } from '../../../../shared/header/back-toolbar.component';
 
 /** The employees of one position of the held department, each with the actual of the shown kind. */
 @Component({
-  imports: [IonContent, DrillDownToolbarComponent, HoursWagesToggleComponent, ReportBreakdownComponent],
+  imports: [IonContent, BackToolbarComponent, HoursWagesToggleComponent, ReportBreakdownComponent],
   templateUrl: './position-details-employee-list.page.html',
   styleUrl: '../../figures/report-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,11 +6,11 @@ import { ReportBreakdownComponent } from '../../figures/report-breakdown.compone
 import { detailCells } from '../../figures/report-figures';
 import { positionDetailsPath } from '../../report-paths';
 import { DrillDownPage } from '../drill-down-page';
-import { DrillDownToolbarComponent } from '../drill-down-toolbar.component';
+import { BackToolbarComponent } from '../../../../shared/header/back-toolbar.component';
 
 /** The positions of the department held by the report, each with its actual and variance. */
 @Component({
-  imports: [IonContent, DrillDownToolbarComponent, HoursWagesToggleComponent, ReportBreakdownComponent],
+  imports: [IonContent, BackToolbarComponent, HoursWagesToggleComponent, ReportBreakdownComponent],
   templateUrl: './position-details-positions-list.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
