@@ -27,6 +27,21 @@ describe('RealtimeService', () => {
     expect(service.currentAuthKey).toBe('k1');
   });
 
+  it.each([
+    ['its own confirmation', { category: 'PNConnectedCategory', affectedChannels: ['chat.a'] }, 1],
+    ['a list of everything subscribed', { category: 'PNConnectedCategory', subscribedChannels: ['inbox.u', 'chat.a'] }, 1],
+    ['a reconnection that names no channel', { category: 'PNReconnectedCategory' }, 1],
+    ["another channel's confirmation", { category: 'PNConnectedCategory', affectedChannels: ['inbox.u'] }, 0],
+    ['the network coming back (not yet subscribed again)', { category: 'PNNetworkUpCategory' }, 0],
+  ])('tells a subscription in effect from %s', (_case, status, times) => {
+    service.initialize({ authKey: 'k1' });
+    service.subscribe('chat.a');
+    let live = 0;
+    service.subscriptionLive$('chat.a').subscribe(() => live++);
+    factory.latest!.emitStatus(status);
+    expect(live).toBe(times);
+  });
+
   describe('stream filters', () => {
     const object = { type: 'mark_as_read', name: 'chat.a' };
     it.each([
