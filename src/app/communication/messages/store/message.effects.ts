@@ -13,6 +13,7 @@ import { MessageSelectors } from './message.feature';
 import type { ChatContact } from '../../../core/models/chat.model';
 import type { User } from '../../../core/models/user.model';
 import { UserSelectors } from '../../../core/user/user.feature';
+import { newMessageGuid } from '../../chat/message-guid';
 import { NEW_CHAT_URL, SELECT_PEOPLE_URL, VIEW_CHAT_URL } from '../messages-urls';
 
 export const LOOKUP_FAILED_TEXT = 'The chat could not be opened. Please try again.';
@@ -92,7 +93,7 @@ export class MessageEffects {
                 .sendMessage({
                   channel,
                   message: action.message,
-                  meta: { author: toMessageAuthor(user), guid: crypto.randomUUID() },
+                  meta: { author: toMessageAuthor(user), guid: newMessageGuid() },
                   images: action.secureUrls,
                 })
                 .pipe(map(() => MessageActions.sendFirstMessageSuccess({ channel }))),
