@@ -10,9 +10,13 @@ import {
 } from './support/messages';
 import { requestsTo, signInAs, waitForInboxSubscription } from './support/session';
 import { control, resetStandin } from './support/standin';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './support/test';
 
 const compose = (page: Page) => page.locator('app-view-chat cv-compose-message').last();
+/** The texts of the listed messages that match, in list order. */
+const listedTexts = async (view: Locator, pattern: RegExp) =>
+  (await view.locator('.chat-row cv-linked-text').allInnerTexts()).map((t) => t.trim()).filter((t) => pattern.test(t));
 const sendText = async (page: Page, text: string) => {
   await compose(page).locator('ion-textarea textarea').fill(text);
   await compose(page).getByRole('button', { name: 'Send' }).click();
@@ -65,7 +69,7 @@ test.describe('chat view', () => {
     await expect(bubble).toContainText('Sent', { timeout: 10_000 });
   });
 
-  test('live messages arrive, also after the connection drops, each once; markup shows as text', async ({
+  test('live messages arrive, also those posted while the connection is down, each once; markup shows as text', async ({
     page,
     request,
   }) => {
@@ -84,13 +88,23 @@ test.describe('chat view', () => {
 
     const before = sockets;
     await control(request, 'realtime/drop');
+    // The hub has closed every socket; the client comes back only after its first retry delay.
+    await postAs(request, CHATS.long, LONG_CHAT_EMPLOYEE, 'During the drop');
+    expect(frames.some((f) => f.socket >= before)).toBe(false);
     await expect
       .poll(() => frames.some((f) => f.socket >= before && f.frame.channels?.includes(CHATS.long)), { timeout: 10_000 })
       .toBe(true);
     await postAs(request, CHATS.long, LONG_CHAT_EMPLOYEE, 'After the drop');
     await expect(view.getByText('After the drop')).toBeVisible();
+    await expect(view.getByText('During the drop')).toBeVisible();
     await page.waitForTimeout(1000);
+    await expect(view.getByText('During the drop')).toHaveCount(1);
     await expect(view.getByText('After the drop')).toHaveCount(1);
+    expect(await listedTexts(view, /^(Live from Carla|During the drop|After the drop)$/)).toEqual([
+      'Live from Carla',
+      'During the drop',
+      'After the drop',
+    ]);
 
     const markup = '<img src=x onerror="window.__chatMarkupRan=1">';
     await postAs(request, CHATS.long, LONG_CHAT_EMPLOYEE, markup);
