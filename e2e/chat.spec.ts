@@ -31,7 +31,8 @@ test.describe('chat view', () => {
     const view = await openChat(page, CHATS.long);
     await expect.poll(async () => (await requestsTo(request, 'POST', '/api/v2/chat/messages/read')).length).toBe(1);
     expect((await requestsTo(request, 'POST', '/api/v2/chat/messages/read'))[0].body).toEqual({ channel: CHATS.long });
-    await expect(view.locator('.chat-row')).toHaveCount(20);
+    const listed = view.locator('.chat-row').first();
+    await expect(listed).toHaveAttribute('aria-setsize', '20');
     await expectAccessible(page, 'chat view');
     const olderPages = async () =>
       (await requestsTo(request, 'POST', '/api/v2/chat/users')).filter(
@@ -48,9 +49,14 @@ test.describe('chat view', () => {
         await new Promise((r) => setTimeout(r, 100));
         scroller.scrollTop = 0;
       });
-      await expect(view.locator('.chat-row')).toHaveCount(Math.min(20 * (round + 2), 62), { timeout: 10_000 });
+      await expect(listed).toHaveAttribute('aria-setsize', String(Math.min(20 * (round + 2), 62)), { timeout: 10_000 });
     }
-    await expect(view.getByText('Earlier note 1 about shift 3.')).toBeAttached();
+    // The reader's row stayed in place above the loaded pages; the first message is at the very top.
+    await view.locator('ion-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 0;
+    });
+    await expect(view.getByText('Earlier note 1 about shift 3.')).toBeVisible();
     expect(await olderPages()).toHaveLength(3);
   });
 

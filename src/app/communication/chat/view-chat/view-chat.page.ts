@@ -1,10 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/common';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, distinctUntilChanged, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, distinctUntilChanged, map, of, switchMap } from 'rxjs';
 import { CHAT_PREFIX } from '../../../core/communication-http/chat-http.service';
 import { InboxSelectors } from '../../../core/inbox/inbox.feature';
 import { IonContent } from '../../../core/ionic/content';
@@ -15,18 +22,12 @@ import { ToastController } from '../../../core/ionic/controllers/toast.controlle
 import { KEYBOARD } from '../../../core/platform/keyboard.port';
 import { UserService } from '../../../core/user/user.service';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';
-import {
-  ImageComponent,
-  LinkPreviewComponent,
-  LinkedTextComponent,
-  NativeLoadingIndicatorComponent,
-  ObserveDirective,
-} from '../../../shared/communication-widgets';
+import { NativeLoadingIndicatorComponent } from '../../../shared/communication-widgets';
 import { PageHeaderComponent } from '../../../shared/header/page-header.component';
 import type { PageHeaderOption } from '../../../shared/header/page-header-option.model';
-import { InfiniteScrollComponent } from '../../../shared/infinite-scroll/infinite-scroll.component';
 import { ArchiveService } from '../../archive/archive.service';
 import { MessageActions } from '../../messages/store/message.actions';
+import { ChatHistoryComponent } from '../chat-history/chat-history.component';
 import { headerPeople, type ViewMessage } from '../chat-messages';
 import { ChatSession, ChatUploadError, type ChatSessionEvent } from '../chat-session';
 import {
@@ -48,12 +49,8 @@ const ARCHIVE_URL = 'app/communication/messages/archive';
     IonFooter,
     PageHeaderComponent,
     AvatarComponent,
-    InfiniteScrollComponent,
     NativeLoadingIndicatorComponent,
-    LinkedTextComponent,
-    ImageComponent,
-    LinkPreviewComponent,
-    ObserveDirective,
+    ChatHistoryComponent,
     ComposeMessageComponent,
   ],
   providers: [ChatSession],
@@ -71,10 +68,12 @@ export class ViewChatPage {
   private readonly modals = inject(ModalController);
   private readonly loadingOverlays = inject(LoadingController);
   private readonly toasts = inject(ToastController);
-  private readonly destroyRef = inject(DestroyRef);
 
   private readonly content = viewChild(IonContent);
+  private readonly history = viewChild(ChatHistoryComponent);
   private readonly compose = viewChild(ComposeMessageComponent);
+  /** The content area's scrolling element, in which the history is windowed. */
+  protected readonly scrollElement = signal<HTMLElement | undefined>(undefined);
 
   protected readonly imagePrefix = CHAT_IMAGE_PREFIX;
   protected readonly channel = this.session.channel;
@@ -82,9 +81,8 @@ export class ViewChatPage {
   protected readonly members = this.session.members;
   protected readonly loading = this.session.loading;
   protected readonly authorId = this.session.authorId;
-  /** The top loader waits until the list stands at its end: at the top it would fire at once. */
-  private readonly atEnd = signal(false);
-  protected readonly olderDisabled = computed(() => !this.atEnd() || this.session.olderDisabled());
+  protected readonly olderDisabled = this.session.olderDisabled;
+  protected readonly loadingOlder = signal(false);
   protected readonly others = computed(() => this.members().filter((m) => this.users.isNotUser(m)));
   protected readonly header = computed(() => headerPeople(this.others()));
   private readonly isArchived = toSignal(
@@ -101,18 +99,11 @@ export class ViewChatPage {
 
   private modalOpening = false;
 
-  /** Scrolls once when the list first changes after it is drawn, then lets go. */
-  protected readonly firstChange = new MutationObserver((_, observer) => {
-    void this.scrollToBottom();
-    observer.disconnect();
-  });
-
   constructor() {
     this.route.queryParamMap
       .pipe(
         map((params) => params.get('ch')),
         distinctUntilChanged(),
-        tap(() => this.atEnd.set(false)),
         switchMap((ch) => (ch ? this.session.open(ch) : this.leave())),
         takeUntilDestroyed(),
       )
@@ -120,13 +111,8 @@ export class ViewChatPage {
     inject(KEYBOARD)
       .didShow()
       .pipe(takeUntilDestroyed())
-      .subscribe(() => setTimeout(() => void this.scrollToBottom(), 90));
-    this.destroyRef.onDestroy(() => this.firstChange.disconnect());
-  }
-
-  protected isOwn(message: ViewMessage): boolean {
-    const own = this.authorId();
-    return !!own && message.userID === own;
+      .subscribe(() => setTimeout(() => this.scrollToBottom(), 90));
+    afterNextRender(async () => this.scrollElement.set(await this.content()?.getScrollElement()));
   }
 
   private leave(): Observable<never> {
@@ -135,23 +121,18 @@ export class ViewChatPage {
   }
 
   private onSessionEvent(event: ChatSessionEvent): void {
-    if (event === 'failed') {
-      void this.nav.navigateBack(INBOX_URL);
-    } else if (event === 'opened') {
-      const ch = this.channel();
-      void this.scrollToBottom().then(() => {
-        if (this.channel() === ch) this.atEnd.set(true);
-      });
-    } else {
-      void this.scrollToBottom();
-    }
+    if (event === 'failed') void this.nav.navigateBack(INBOX_URL);
+    else this.scrollToBottom();
   }
 
-  async loadOlder(event: InfiniteScrollCustomEvent): Promise<void> {
+  /** The top loader: one older page at a time, its spinner shown meanwhile. */
+  async loadOlder(): Promise<void> {
+    if (this.loadingOlder()) return;
+    this.loadingOlder.set(true);
     try {
       await this.session.loadOlder();
     } finally {
-      await event.target.complete();
+      this.loadingOlder.set(false);
     }
   }
 
@@ -162,7 +143,7 @@ export class ViewChatPage {
     try {
       await this.session.send(composed);
       this.compose()?.sent(composed);
-      void this.scrollToBottom();
+      this.scrollToBottom();
     } catch (error) {
       this.compose()?.notSent();
       if (error instanceof ChatUploadError) void this.toast(UPLOAD_FAILED_TEXT);
@@ -200,14 +181,9 @@ export class ViewChatPage {
     if (ch) void this.archive.archiveChannel(ch);
   }
 
-  private scrollToBottom(): Promise<void> {
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        const content = this.content();
-        if (!content) return resolve();
-        content.scrollToBottom(0).then(resolve, resolve);
-      }, 100),
-    );
+  /** Once the list has drawn what changed, its newest message is brought into view. */
+  private scrollToBottom(): void {
+    setTimeout(() => this.history()?.scrollToEnd(), 100);
   }
 
   private async toast(message: string): Promise<void> {
