@@ -2,6 +2,7 @@ import { expectAccessible } from './support/axe';
 import {
   CHATS,
   LONG_CHAT_EMPLOYEE,
+  chooseOption,
   inboxRow,
   openChat,
   openInbox,
@@ -208,5 +209,33 @@ test.describe('chat view', () => {
     await view.locator('cv-page-header .back-button').click();
     await expect(page).toHaveURL(/\/messages\/archive$/);
     expect(await requestsTo(request, 'POST', '/api/v2/chat/channel/grant')).toHaveLength(1);
+  });
+
+  test('"Archive Chat" archives a chat that is not on a loaded inbox page', async ({ page, request }) => {
+    await openInbox(page);
+    const second = await page.request.get('/api/v2/chat/channels/false?requestPageNumber=2&requestPageLimit=20');
+    const name = ((await second.json()).payload.channels as { name: string }[])
+      .map((c) => c.name)
+      .find((n) => n.startsWith('chat.'));
+    expect(name).toBeTruthy();
+    await expect(inboxRow(page, name!)).toHaveCount(0);
+    const view = await openChat(page, name!);
+    await chooseOption(page, view, 'Archive Chat');
+    const confirm = page.locator('ion-action-sheet').filter({ hasText: 'Are you sure you want to archive this chat?' });
+    await confirm.locator('button', { hasText: 'Archive Chat' }).click();
+    await expect(page.locator('ion-toast')).toHaveText('Chat Archived');
+    await expect(page).toHaveURL(/\/messages$/);
+    expect((await requestsTo(request, 'POST', '/api/v2/chat/channel/archive')).map((r) => r.body)).toEqual([
+      { channel: name },
+    ]);
+  });
+
+  test('a link preview in an own bubble keeps dark text on its light card', async ({ page }) => {
+    await openInbox(page);
+    const view = await openChat(page, CHATS.withLink);
+    await sendText(page, 'See https://www.corvane.example/news/spring-staffing');
+    const preview = view.getByTestId('own-message').last().locator('cv-link-preview');
+    await expect(preview).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(page, 'chat view with an own link preview');
   });
 });

@@ -34,6 +34,7 @@ import type { RealtimeMessageEvent } from '../../core/models/realtime.model';
 import type { User } from '../../core/models/user.model';
 import { NETWORK } from '../../core/platform/network.port';
 import { RealtimeService } from '../../core/realtime/realtime.service';
+import { subscriptionLive$ } from '../../core/realtime/subscription-live';
 import { UserSelectors } from '../../core/user/user.feature';
 import { toMessageAuthor } from '../messages/store/message-author';
 import {
@@ -133,7 +134,7 @@ export class ChatSession {
         ),
         map(({ event, previews }) => this.apply(mergeLiveMessage(this.messages(), event, previews))),
       );
-      const catchUp$ = merge(this.realtime.subscriptionLive$(ch), this.network.onConnect()).pipe(
+      const catchUp$ = merge(subscriptionLive$(this.realtime, ch), this.network.onConnect()).pipe(
         switchMap(() => afterFirstPage(() => from(this.readMissed(ch)).pipe(catchError(() => EMPTY)))),
         map((stretch) => this.apply(mergeHistory(this.messages(), stretch, this.authorId()))),
       );

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeRealtimeClientFactory } from '../../../testing/fake-realtime-client';
 import { REALTIME_CLIENT_FACTORY } from '../platform/realtime-client.port';
 import { RealtimeService } from './realtime.service';
+import { subscriptionLive$ } from './subscription-live';
 
 describe('RealtimeService', () => {
   let service: RealtimeService;
@@ -29,7 +30,11 @@ describe('RealtimeService', () => {
 
   it.each([
     ['its own confirmation', { category: 'PNConnectedCategory', affectedChannels: ['chat.a'] }, 1],
-    ['a list of everything subscribed', { category: 'PNConnectedCategory', subscribedChannels: ['inbox.u', 'chat.a'] }, 1],
+    [
+      'a list of everything subscribed',
+      { category: 'PNConnectedCategory', subscribedChannels: ['inbox.u', 'chat.a'] },
+      1,
+    ],
     ['a reconnection that names no channel', { category: 'PNReconnectedCategory' }, 1],
     ["another channel's confirmation", { category: 'PNConnectedCategory', affectedChannels: ['inbox.u'] }, 0],
     ['the network coming back (not yet subscribed again)', { category: 'PNNetworkUpCategory' }, 0],
@@ -37,7 +42,7 @@ describe('RealtimeService', () => {
     service.initialize({ authKey: 'k1' });
     service.subscribe('chat.a');
     let live = 0;
-    service.subscriptionLive$('chat.a').subscribe(() => live++);
+    subscriptionLive$(service, 'chat.a').subscribe(() => live++);
     factory.latest!.emitStatus(status);
     expect(live).toBe(times);
   });

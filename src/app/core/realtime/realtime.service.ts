@@ -1,9 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, Subject, filter, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, Subject, filter, take } from 'rxjs';
 import {
-  CONNECTED_CATEGORY,
   NETWORK_UP_CATEGORY,
-  RECONNECTED_CATEGORY,
   type RealtimeClientConfig,
   type RealtimeMessageEvent,
   type RealtimeStatusEvent,
@@ -48,17 +46,6 @@ export class RealtimeService {
   readonly inboxEvent$: Observable<RealtimeMessageEvent> = this.messages.pipe(
     filter((e) => typeof e.message !== 'string' && !!e.channel && e.channel === this.inboxChannel),
   );
-
-  /**
-   * Each time the client reports the channel's subscription in effect: once the first subscribe has
-   * taken, and again after every reconnection. Messages published before then may have been missed.
-   */
-  subscriptionLive$(channel: string): Observable<void> {
-    return this.statuses.pipe(
-      filter((s) => this.takesEffectFor(s, channel)),
-      map(() => undefined),
-    );
-  }
 
   constructor() {
     this.statuses.pipe(filter((s) => s?.category === NETWORK_UP_CATEGORY)).subscribe(() => this.resubscribeAll());
@@ -138,13 +125,6 @@ export class RealtimeService {
     const client = this.client;
     if (!client || channels.length === 0) return;
     this.zone.runOutsideAngular(() => client.subscribe({ channels }));
-  }
-
-  private takesEffectFor(status: RealtimeStatusEvent, channel: string): boolean {
-    if (status?.category !== CONNECTED_CATEGORY && status?.category !== RECONNECTED_CATEGORY) return false;
-    const named = [status['affectedChannels'], status['subscribedChannels']].filter(Array.isArray) as unknown[][];
-    // A status that names no channel speaks for every subscribed one.
-    return named.length ? named.some((list) => list.includes(channel)) : this.subscribed.has(channel);
   }
 
   private firstSubscribed(prefix: string): string | undefined {

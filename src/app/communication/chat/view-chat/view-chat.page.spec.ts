@@ -94,7 +94,8 @@ function setup({ authenticated = true } = {}) {
   };
   const realtime = {
     subscribedChatMessage$: messages$.asObservable(),
-    subscriptionLive$: () => NEVER,
+    status$: NEVER,
+    subscribedChannels: [] as string[],
     subscribe: vi.fn(),
     unsubscribe: vi.fn(),
   };

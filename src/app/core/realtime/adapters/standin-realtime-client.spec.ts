@@ -69,7 +69,7 @@ describe('StandinRealtimeClient', () => {
     expect(messages).toEqual([{ channel: 'inbox.u', message: { type: 'x' }, timetoken: '1' }]);
   });
 
-  it("reports a subscription in effect once the hub confirms it, not when it is sent", () => {
+  it('reports a subscription in effect once the hub confirms it, not when it is sent', () => {
     latest().open();
     client.subscribe({ channels: ['chat.a'] });
     expect(statuses).toEqual([]);

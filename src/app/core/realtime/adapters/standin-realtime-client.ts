@@ -1,6 +1,7 @@
 import {
   CONNECTED_CATEGORY,
-  NETWORK_UP_CATEGORY, type RealtimeClientFrame,
+  NETWORK_UP_CATEGORY,
+  type RealtimeClientFrame,
   type RealtimeServerFrame,
 } from '../../models/realtime.model';
 import type { RealtimeClient, RealtimeClientOptions, RealtimeListener } from '../../platform/realtime-client.port';
