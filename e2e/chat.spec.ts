@@ -236,6 +236,27 @@ test.describe('chat view', () => {
     await sendText(page, 'See https://www.corvane.example/news/spring-staffing');
     const preview = view.getByTestId('own-message').last().locator('cv-link-preview');
     await expect(preview).toBeVisible({ timeout: 10_000 });
+    // The bubble's white text stays out of the light card.
+    await expect(preview.locator('.link-preview__description')).toHaveCSS('color', 'rgb(31, 31, 31)');
     await expectAccessible(page, 'chat view with an own link preview');
+  });
+
+  test('sends where crypto.randomUUID is missing (not a secure context); the bar empties only once sent', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Crypto.prototype, 'randomUUID', { value: undefined, configurable: true });
+    });
+    await openInbox(page);
+    const view = await openChat(page, CHATS.withLink);
+    await sendText(page, 'No secure context needed');
+    const bubble = view.getByTestId('own-message').filter({ hasText: 'No secure context needed' });
+    await expect(bubble).toContainText('Sent', { timeout: 10_000 });
+    await expect(compose(page).locator('ion-textarea textarea')).toHaveValue('');
+    const [sent] = await requestsTo(request, 'POST', '/api/v2/chat/message/create');
+    expect((sent.body as { meta: { guid: string } }).meta.guid).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 });
