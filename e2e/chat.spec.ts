@@ -42,21 +42,28 @@ test.describe('chat view', () => {
     // Opening shows the newest page only: no older page until the user pulls.
     expect(await olderPages()).toHaveLength(0);
 
+    // It opens at its end: the newest message in view.
+    await expect(view.locator('.chat-row[aria-posinset="20"]')).toBeInViewport();
+    const scrollTo = (top: number) =>
+      view.locator('ion-content').evaluate(async (el, to) => {
+        const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop = to;
+      }, top);
     for (let round = 0; round < 3; round++) {
       // Pull to the top the way a finger does: from a little below it.
-      await view.locator('ion-content').evaluate(async (el) => {
-        const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-        scroller.scrollTop = 200;
-        await new Promise((r) => setTimeout(r, 100));
-        scroller.scrollTop = 0;
-      });
+      await scrollTo(200);
+      // The oldest listed message, near the top now, stays in view once older ones come in above it.
+      const oldest = view.locator('.chat-row[aria-posinset="1"] cv-linked-text');
+      const text = (await oldest.innerText()).trim();
+      await page.waitForTimeout(100);
+      await scrollTo(0);
       await expect(listed).toHaveAttribute('aria-setsize', String(Math.min(20 * (round + 2), 62)), { timeout: 10_000 });
+      await expect(view.getByText(text, { exact: true })).toBeInViewport();
     }
-    // The reader's row stayed in place above the loaded pages; the first message is at the very top.
-    await view.locator('ion-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop = 0;
-    });
+    // The whole history is listed, but only the rows near the visible part are in the DOM.
+    expect(await view.locator('.chat-row').count()).toBeLessThan(40);
+    // The first message of the chat is at the very top.
+    await scrollTo(0);
     await expect(view.getByText('Earlier note 1 about shift 3.')).toBeVisible();
     expect(await olderPages()).toHaveLength(3);
   });
@@ -92,6 +99,8 @@ test.describe('chat view', () => {
     await expect.poll(() => frames.some((f) => f.frame.channels?.includes(CHATS.long))).toBe(true);
     await postAs(request, CHATS.long, LONG_CHAT_EMPLOYEE, 'Live from Carla');
     await expect(view.getByTestId('other-message').last()).toContainText('Live from Carla');
+    // A new message brings the list to its end.
+    await expect(view.getByText('Live from Carla')).toBeInViewport();
 
     const before = sockets;
     await control(request, 'realtime/drop');

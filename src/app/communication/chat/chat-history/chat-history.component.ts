@@ -58,12 +58,31 @@ export class ChatHistoryComponent {
       paddingEnd: 16,
       anchorTo: 'end',
       followOnAppend: 'auto',
+      // Within a few pixels of the end counts as at the end: a row that grows there (a picture
+      // arriving) keeps the list at its end.
+      scrollEndThreshold: 8,
     };
   });
 
   constructor() {
     afterRenderEffect(() => {
       for (const row of this.rows()) this.virtualizer.measureElement(row.nativeElement);
+    });
+    // While the reader stands at the end, the end stays in view when rows grow (a picture arriving)
+    // or the content area shrinks (the footer laid out, the keyboard): only the reader's own
+    // scrolling lets go of it.
+    let following = true;
+    effect((onCleanup) => {
+      const scroller = this.scrollElement();
+      if (!scroller) return;
+      const onScroll = () => (following = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= 8);
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      onCleanup(() => scroller.removeEventListener('scroll', onScroll));
+    });
+    effect(() => {
+      this.virtualizer.getTotalSize();
+      this.virtualizer.scrollRect();
+      if (following) untracked(() => requestAnimationFrame(() => following && this.scrollToEnd()));
     });
     // Older messages are asked only once the list has stood at its end (it opens there); a list
     // still at its top while it opens would otherwise ask at once.
