@@ -202,6 +202,8 @@ export class ChatSession {
       throw new ChatUploadError(error instanceof Error ? error.message : 'upload failed');
     }
     const author = await firstValueFrom(this.author$);
+    // Another chat opened meanwhile: the message stays in the bar rather than going to the wrong list.
+    if (this.channel() !== ch) throw new Error('The chat changed while sending.');
     const request: ChatMessageRequest = {
       channel: ch,
       message,
