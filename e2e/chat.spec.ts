@@ -201,6 +201,11 @@ test.describe('chat view', () => {
   test('a send after the session ended opens the signed-out page with the session texts', async ({ page, request }) => {
     await openInbox(page);
     await openChat(page, CHATS.withLink);
+    // Opening ends once the subscription took effect and the newest page was read again.
+    await waitForChatSubscription(page, CHATS.withLink);
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/v2/chat/users')).length, { timeout: 10_000 })
+      .toBe(2);
     await control(request, 'sessions/expire');
     await sendText(page, 'Anyone there?');
     await expect(page).toHaveURL(/\/signout/);
