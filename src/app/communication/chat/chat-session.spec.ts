@@ -306,6 +306,22 @@ describe('ChatSession', () => {
       expect(t.session.messages()[1].failedRequest).toBeUndefined();
     });
 
+    it('lists nothing when another chat opened while the pictures uploaded', async () => {
+      const t = setup();
+      t.open('chat.a');
+      await flush();
+      let finishUpload: (value: { secureUrls: string[] }) => void = () => undefined;
+      t.images.uploadImages.mockReturnValueOnce(new Promise((resolve) => (finishUpload = resolve)));
+      const sending = t.session.send({ message: 'for chat a', images: [] });
+      t.subscriptions[0].unsubscribe();
+      t.open('chat.b');
+      finishUpload({ secureUrls: [] });
+      await expect(sending).rejects.toThrow();
+      await flush();
+      expect(t.listed()).toEqual([]);
+      expect(t.chat.sendMessage).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['the session has ended', { authenticated: false }, Error],
       ['the pictures could not be uploaded', { authenticated: true }, ChatUploadError],
