@@ -51,15 +51,18 @@ describe('real-time hub', () => {
   it('delivers only on channels the key may read: its own inbox at once, a chat once granted', async () => {
     const client = await connect();
     await subscribe(client, alex, ['inbox.wu-1001', 'inbox.wu-1005', chatOfBoth]);
-    expect(client.frames).toEqual([{ op: 'denied', channels: ['inbox.wu-1005', chatOfBoth] }]);
+    expect(client.frames).toEqual([
+      { op: 'subscribed', channels: ['inbox.wu-1001'] },
+      { op: 'denied', channels: ['inbox.wu-1005', chatOfBoth] },
+    ]);
 
     await publish('inbox.wu-1005', { type: 'mark_as_read', name: chatOfBoth });
     await publish('inbox.wu-1001', { type: 'mark_as_read', name: chatOfBoth });
     await settle();
-    expect(client.frames.slice(1)).toMatchObject([
+    expect(client.frames.slice(2)).toMatchObject([
       { op: 'message', channel: 'inbox.wu-1001', message: { type: 'mark_as_read', name: chatOfBoth } },
     ]);
-    expect(String(client.frames[1]['timetoken'])).toMatch(/^\d{17}$/);
+    expect(String(client.frames[2]['timetoken'])).toMatch(/^\d{17}$/);
 
     const cookie = `cv-auth-token=${cookieValue(alex)}`;
     const grant = (channel: string) =>
@@ -71,6 +74,7 @@ describe('real-time hub', () => {
       });
     expect((await grant(chatOfBoth)).statusCode).toBe(200);
     await subscribe(client, alex, [chatOfBoth]);
+    expect(client.frames.at(-1)).toEqual({ op: 'subscribed', channels: [chatOfBoth] });
     await publish(chatOfBoth, 'hello');
     await settle();
     expect(client.frames.at(-1)).toMatchObject({ op: 'message', channel: chatOfBoth, message: 'hello' });

@@ -101,7 +101,10 @@ function receive(connection: Connection, data: unknown): void {
     return;
   }
   const denied = frame.channels.filter((channel) => !mayRead(session, channel));
-  for (const channel of frame.channels) if (mayRead(session, channel)) connection.channels.add(channel);
+  const taken = frame.channels.filter((channel) => mayRead(session, channel));
+  for (const channel of taken) connection.channels.add(channel);
+  // From here on every publication on these channels reaches the socket.
+  if (taken.length) send(connection, { op: 'subscribed', channels: taken });
   if (denied.length) send(connection, { op: 'denied', channels: denied });
 }
 

@@ -97,6 +97,43 @@ describe('chat posting and seeds', () => {
     expect(await lookup([EMPLOYEES[1].userID])).toBe(SEED_CHATS.withLink);
   });
 
+  describe('message/create and channel/create', () => {
+    const send = (userId: string, guid: string, message = 'once only') =>
+      post(userId, '/api/v2/chat/message/create', { channel: BOTH, message, meta: { guid }, images: [] });
+    const historyTexts = async () =>
+      (
+        (await post(ALEX, '/api/v2/chat/users', { channel: BOTH })).json().payload.messages as { message: string }[]
+      ).map((m) => m.message);
+
+    it('stores and publishes a retried guid once, answering the stored id', async () => {
+      const before = await historyTexts();
+      const published = vi.spyOn(hub, 'publish');
+      const first = await send(ALEX, 'g-1');
+      const again = await send(ALEX, 'g-1');
+      expect(again.statusCode).toBe(200);
+      expect(again.json().payload.messageId).toBe(first.json().payload.messageId);
+      expect(published.mock.calls.filter(([channel]) => channel === BOTH)).toHaveLength(1);
+      expect((await historyTexts()).slice(-2)).toEqual([...before.slice(-1), 'once only']);
+    });
+
+    it('keeps the same guid from another author apart', async () => {
+      const alex = (await send(ALEX, 'g-2')).json().payload.messageId;
+      const mia = (await send(MIA, 'g-2')).json().payload.messageId;
+      expect(mia).not.toBe(alex);
+      expect((await historyTexts()).slice(-2)).toEqual(['once only', 'once only']);
+    });
+
+    it.each([
+      [100, 200],
+      [101, 400],
+    ])('creates a chat with %i others: %i', async (count, status) => {
+      const people = EMPLOYEES.slice(0, count).map((e) => ({ userID: e.userID, userType: e.userType }));
+      expect(people).toHaveLength(count);
+      const res = await post(ALEX, '/api/v2/chat/channel/create', { people });
+      expect(res.statusCode).toBe(status);
+    });
+  });
+
   describe('control realtime/post', () => {
     it('posts as another member: history, echo on the chat, then every inbox', async () => {
       const published = vi.spyOn(hub, 'publish');

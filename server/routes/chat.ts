@@ -27,6 +27,8 @@ const MESSAGING = 'Can_View_Employee_Communication';
 const DEFAULT_PAGE_LIMIT = 20;
 const HISTORY_PAGE = 20;
 const MAX_MESSAGE = 5000;
+/** The most people one chat may be started with (the app's own limit). */
+const MAX_CHAT_PEOPLE = 100;
 
 type Body = Record<string, unknown>;
 
@@ -219,9 +221,9 @@ async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/v2/chat/channel/create', async (request) => {
     const { persona } = requireRights(request, MESSAGING);
-    const others = peopleIds(bodyOf(request)).filter((id) => id !== persona.WebUserId);
-    // A chat needs someone else, and a manager it names must be one who may message.
-    if (others.length === 0) throw invalidRequest();
+    const others = [...new Set(peopleIds(bodyOf(request)))].filter((id) => id !== persona.WebUserId);
+    // A chat needs someone else, at most the app's limit, and a manager it names must be one who may message.
+    if (others.length === 0 || others.length > MAX_CHAT_PEOPLE) throw invalidRequest();
     for (const id of others) {
       const manager = personaById(id);
       if (manager && !manager.rights.includes(MESSAGING)) throw forbidden();
@@ -271,11 +273,25 @@ async function chatConversationRoutes(app: FastifyInstance): Promise<void> {
     const text = body['message'];
     if (typeof text !== 'string' || text.length > MAX_MESSAGE) throw invalidRequest();
     const meta = body['meta'] && typeof body['meta'] === 'object' ? (body['meta'] as Body) : {};
-    const guid = typeof meta['guid'] === 'string' ? meta['guid'] : undefined;
+    const guid = typeof meta['guid'] === 'string' && meta['guid'] ? meta['guid'] : undefined;
+    const sender = caller.persona.WebUserId;
+    // A send retried after its answer was lost: the message is stored already, once.
+    const stored = guid ? storedByGuid.get(channel)?.get(`${sender} ${guid}`) : undefined;
+    if (stored) return ok({ messageId: stored });
     // The author always comes from the session, never from the request.
-    const message = postChatMessage(channel, caller.persona.WebUserId, text, body['images'], guid);
+    const message = postChatMessage(channel, sender, text, body['images'], guid);
+    if (guid) rememberGuid(channel, `${sender} ${guid}`, message.messageId);
     return ok({ messageId: message.messageId });
   });
+}
+
+/** Per channel, the id of each message stored under an author's `guid` (a reset seeds new channels). */
+const storedByGuid = new WeakMap<SeedChannel, Map<string, string>>();
+
+function rememberGuid(channel: SeedChannel, key: string, messageId: string): void {
+  const known = storedByGuid.get(channel) ?? new Map<string, string>();
+  known.set(key, messageId);
+  storedByGuid.set(channel, known);
 }
 
 /**

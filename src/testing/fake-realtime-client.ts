@@ -34,6 +34,10 @@ export class FakeRealtimeClient implements RealtimeClient {
   emitStatus(event: RealtimeStatusEvent): void {
     for (const l of this.listeners) l.status(event);
   }
+  /** The service confirms a subscription: it is in effect from now on (as late as the test likes). */
+  confirmSubscribed(channels: string[]): void {
+    this.emitStatus({ category: 'PNConnectedCategory', affectedChannels: channels });
+  }
 }
 
 /** A factory that keeps every client it made, newest last. */

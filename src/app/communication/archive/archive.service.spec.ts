@@ -99,8 +99,19 @@ describe('ArchiveService', () => {
     ]);
   });
 
-  it('opens no sheet for a channel that is not loaded', async () => {
-    expect(await service.archiveChannel('chat.unknown')).toBe(false);
+  it.each([
+    ['chat.not-loaded', 'Archive Chat'],
+    ['announcement.not-loaded', 'Archive Announcement'],
+  ])('archives %s, not on a loaded page, by its name', async (name, button) => {
+    const dispatched: Action[] = [];
+    store.scannedActions$.subscribe((a) => dispatched.push(a));
+    await confirm(name);
+    expect(sheets[0].buttons.map((b) => b.text)).toEqual([button, 'Cancel']);
+    expect(dispatched).toContainEqual(InboxActions.archiveChannel({ channelName: name }));
+  });
+
+  it('opens no sheet for a name that tells no kind and is not loaded', async () => {
+    expect(await service.archiveChannel('unknown')).toBe(false);
     expect(sheets).toEqual([]);
   });
 

@@ -14,6 +14,13 @@ export const MESSAGES_ROOT_URL = 'app/communication/messages';
 /** The word a channel's kind takes in the sheet and the toasts. */
 export type ArchiveKind = 'Chat' | 'Announcement';
 
+/** The kind a channel name begins with ("chat." or "announcement."), or null. */
+function kindByName(name: string): ArchiveKind | null {
+  if (name.startsWith('chat.')) return 'Chat';
+  if (name.startsWith('announcement.')) return 'Announcement';
+  return null;
+}
+
 /**
  * Archives a chat or an announcement after the user confirms it. One instance for the
  * communication area; it keeps nothing between calls.
@@ -27,17 +34,22 @@ export class ArchiveService {
   private readonly nav = inject(NavController);
 
   /**
-   * Opens the confirmation sheet for the channel and resolves to true once it is shown; false (and no
-   * sheet) when the channel is not among the loaded ones.
+   * Opens the confirmation sheet for the channel and resolves to true once it is shown. A channel
+   * not on a loaded inbox page is archived by its name, its kind read from the name; false (and no
+   * sheet) only when neither tells the kind.
    */
   async archiveChannel(channelName: string): Promise<boolean> {
     const channel = await firstValueFrom(this.store.select(InboxSelectors.selectChannel(channelName)));
-    if (!channel) return false;
-    const kind: ArchiveKind = channel.type === ChannelEventType.CHAT ? 'Chat' : 'Announcement';
+    const kind: ArchiveKind | null = channel
+      ? channel.type === ChannelEventType.CHAT
+        ? 'Chat'
+        : 'Announcement'
+      : kindByName(channelName);
+    if (!kind) return false;
     const sheet = await this.actionSheets.create({
       header: `Are you sure you want to archive this ${kind.toLowerCase()}?`,
       buttons: [
-        { text: `Archive ${kind}`, handler: () => this.archive(channel.name, kind) },
+        { text: `Archive ${kind}`, handler: () => this.archive(channelName, kind) },
         { text: 'Cancel', role: 'cancel' },
       ],
     });

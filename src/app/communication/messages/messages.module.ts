@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { provideEffects } from '@ngrx/effects';
-import { provideState } from '@ngrx/store';
-import { messageFeature } from '../../core/message/message.feature';
 import { ArchivePage } from '../archive/archive-page/archive.page';
-import { MessageEffects } from './message.effects';
+import { MessageEffects } from './store/message.effects';
 import { MessagesPage } from './messages-page/messages.page';
 
 const routes: Routes = [
@@ -30,7 +28,7 @@ const routes: Routes = [
 /** `/app/communication/messages`: the inbox, the archive, starting a chat and the chat itself. */
 @NgModule({
   imports: [RouterModule.forChild(routes)],
-  // The slice is in the root store from the start; the area registers it again with its effects.
-  providers: [provideState(messageFeature), provideEffects(MessageEffects)],
+  // The slice itself is in the root store from the start (`shell/store/root-reducers.ts`).
+  providers: [provideEffects(MessageEffects)],
 })
 export class MessagesModule {}

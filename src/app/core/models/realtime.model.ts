@@ -40,6 +40,10 @@ export interface RealtimeStatusEvent {
 
 /** The status category reported when the network is back. */
 export const NETWORK_UP_CATEGORY = 'PNNetworkUpCategory';
+/** Reported once a subscription is in effect (with the channels it took in `affectedChannels`). */
+export const CONNECTED_CATEGORY = 'PNConnectedCategory';
+/** Reported once the subscribe loop is back after an outage (its channels are in effect again). */
+export const RECONNECTED_CATEGORY = 'PNReconnectedCategory';
 
 /** Frames of the stand-in's real-time socket, client to server. */
 export interface RealtimeClientFrame {
@@ -49,4 +53,7 @@ export interface RealtimeClientFrame {
 }
 
 /** Frames of the stand-in's real-time socket, server to client. */
-export type RealtimeServerFrame = ({ op: 'message' } & RealtimeMessageEvent) | { op: 'denied'; channels: string[] };
+export type RealtimeServerFrame =
+  | ({ op: 'message' } & RealtimeMessageEvent)
+  | { op: 'denied'; channels: string[] }
+  | { op: 'subscribed'; channels: string[] };

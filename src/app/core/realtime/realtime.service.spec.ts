@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeRealtimeClientFactory } from '../../../testing/fake-realtime-client';
 import { REALTIME_CLIENT_FACTORY } from '../platform/realtime-client.port';
 import { RealtimeService } from './realtime.service';
+import { subscriptionLive$ } from './subscription-live';
 
 describe('RealtimeService', () => {
   let service: RealtimeService;
@@ -25,6 +26,25 @@ describe('RealtimeService', () => {
     service.initialize({ authKey: 'k1', subscribeKey: 's' });
     expect(factory.latest?.options).toEqual({ authKey: 'k1', subscribeKey: 's', ssl: true });
     expect(service.currentAuthKey).toBe('k1');
+  });
+
+  it.each([
+    ['its own confirmation', { category: 'PNConnectedCategory', affectedChannels: ['chat.a'] }, 1],
+    [
+      'a list of everything subscribed',
+      { category: 'PNConnectedCategory', subscribedChannels: ['inbox.u', 'chat.a'] },
+      1,
+    ],
+    ['a reconnection that names no channel', { category: 'PNReconnectedCategory' }, 1],
+    ["another channel's confirmation", { category: 'PNConnectedCategory', affectedChannels: ['inbox.u'] }, 0],
+    ['the network coming back (not yet subscribed again)', { category: 'PNNetworkUpCategory' }, 0],
+  ])('tells a subscription in effect from %s', (_case, status, times) => {
+    service.initialize({ authKey: 'k1' });
+    service.subscribe('chat.a');
+    let live = 0;
+    subscriptionLive$(service, 'chat.a').subscribe(() => live++);
+    factory.latest!.emitStatus(status);
+    expect(live).toBe(times);
   });
 
   describe('stream filters', () => {

@@ -1,6 +1,6 @@
 import { announcementFeature } from '../../communication/announcements/store/announcement.feature';
 import { inboxFeature } from '../../core/inbox/inbox.feature';
-import { messageFeature } from '../../core/message/message.feature';
+import { messageFeature } from '../../communication/messages/store/message.feature';
 import { userFeature } from '../../core/user/user.feature';
 import { wellnessReducer } from '../../labor/wellness/wellness.feature';
 import { routeRedirectFeature } from './route-redirect.feature';

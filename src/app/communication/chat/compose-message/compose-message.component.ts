@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -40,6 +40,11 @@ export class ComposeMessageComponent {
   private readonly imageService = inject(ImageService);
 
   readonly send = output<ComposedMessage>();
+  /**
+   * When true, a submitted message stays in the bar (Send waits) until its owner reports that the
+   * send has started (`sent`) or could not start (`notSent`): a failure never loses the text.
+   */
+  readonly keepUntilSent = input(false);
 
   protected readonly form = new FormGroup({ message: new FormControl('', { nonNullable: true }) });
   protected readonly images = signal<ImageAttachment[]>([]);
@@ -51,7 +56,8 @@ export class ComposeMessageComponent {
     ),
     { initialValue: '' },
   );
-  protected readonly canSend = () => this.text() !== '' || this.images().length > 0;
+  private readonly waiting = signal(false);
+  protected readonly canSend = () => !this.waiting() && (this.text() !== '' || this.images().length > 0);
 
   constructor() {
     addIcons({ imageOutline });
@@ -82,7 +88,31 @@ export class ComposeMessageComponent {
 
   submit(): void {
     if (!this.canSend()) return;
-    this.send.emit({ message: this.form.controls.message.value, images: this.images() });
+    const composed = { message: this.form.controls.message.value, images: this.images() };
+    if (this.keepUntilSent()) {
+      this.waiting.set(true);
+      this.send.emit(composed);
+      return;
+    }
+    this.send.emit(composed);
+    this.clear();
+  }
+
+  /** The submitted message is on its way: it leaves the bar; text typed since it was submitted stays. */
+  sent({ message, images }: ComposedMessage): void {
+    this.waiting.set(false);
+    const typed = this.form.controls.message.value;
+    const rest = typed === message ? '' : typed.startsWith(message) ? typed.slice(message.length).trimStart() : typed;
+    this.form.reset({ message: rest });
+    if (this.images() === images) this.images.set([]);
+  }
+
+  /** The submitted message could not be sent: it stays in the bar for another try. */
+  notSent(): void {
+    this.waiting.set(false);
+  }
+
+  private clear(): void {
     this.form.reset({ message: '' });
     this.images.set([]);
   }

@@ -13,7 +13,7 @@ import { IonLabel } from '../../../core/ionic/label';
 import { IonList } from '../../../core/ionic/list';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
-import { MessageActions } from '../../../core/message/message.actions';
+import { MessageActions } from '../../messages/store/message.actions';
 import type { ChatMember } from '../../../core/models/chat.model';
 import { UserService } from '../../../core/user/user.service';
 import { AvatarComponent } from '../../../shared/avatar/avatar.component';

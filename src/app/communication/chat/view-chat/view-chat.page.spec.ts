@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { BehaviorSubject, EMPTY, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, NEVER, Subject, type Observable } from 'rxjs';
 import { FakeKeyboardPlugin } from '../../../../testing/fake-keyboard';
 import { AuthActions } from '../../../core/auth/auth.actions';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -92,7 +92,13 @@ function setup({ authenticated = true } = {}) {
       return answer;
     }),
   };
-  const realtime = { subscribedChatMessage$: messages$.asObservable(), subscribe: vi.fn(), unsubscribe: vi.fn() };
+  const realtime = {
+    subscribedChatMessage$: messages$.asObservable(),
+    status$: NEVER,
+    subscribedChannels: [] as string[],
+    subscribe: vi.fn(),
+    unsubscribe: vi.fn(),
+  };
   const images = { uploadImages: vi.fn(async () => ({ secureUrls: [] as string[] })) };
   const overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({

@@ -13,8 +13,8 @@ import { LoadingController } from '../../../core/ionic/controllers/loading.contr
 import { ToastController } from '../../../core/ionic/controllers/toast.controller';
 import { IonFooter } from '../../../core/ionic/footer';
 import { IonLabel } from '../../../core/ionic/label';
-import { MessageActions } from '../../../core/message/message.actions';
-import { MessageSelectors } from '../../../core/message/message.feature';
+import { MessageActions } from '../store/message.actions';
+import { MessageSelectors } from '../store/message.feature';
 import { PageHeaderComponent } from '../../../shared/header/page-header.component';
 import {
   ComposeMessageComponent,

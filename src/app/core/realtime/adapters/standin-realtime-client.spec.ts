@@ -69,6 +69,15 @@ describe('StandinRealtimeClient', () => {
     expect(messages).toEqual([{ channel: 'inbox.u', message: { type: 'x' }, timetoken: '1' }]);
   });
 
+  it('reports a subscription in effect once the hub confirms it, not when it is sent', () => {
+    latest().open();
+    client.subscribe({ channels: ['chat.a'] });
+    expect(statuses).toEqual([]);
+    latest().deliver({ op: 'subscribed', channels: ['chat.a'] });
+    expect(statuses).toEqual([{ category: 'PNConnectedCategory', affectedChannels: ['chat.a'] }]);
+    expect(messages).toEqual([]);
+  });
+
   it('reconnects with a growing delay up to 5 s and reports the network up after each reconnect', () => {
     latest().open();
     const delays: number[] = [];

@@ -1,4 +1,9 @@
-import { NETWORK_UP_CATEGORY, type RealtimeClientFrame, type RealtimeServerFrame } from '../../models/realtime.model';
+import {
+  CONNECTED_CATEGORY,
+  NETWORK_UP_CATEGORY,
+  type RealtimeClientFrame,
+  type RealtimeServerFrame,
+} from '../../models/realtime.model';
 import type { RealtimeClient, RealtimeClientOptions, RealtimeListener } from '../../platform/realtime-client.port';
 
 /** Close code with which the stand-in's hub refuses an auth key for good (ended session, unknown key). */
@@ -13,7 +18,9 @@ export type SocketFactory = (url: string) => WebSocket;
 /**
  * The stand-in server's real-time socket. Subscriptions live per socket: after an unexpected close
  * the client reconnects with a growing delay (at most 5 s) and reports "PNNetworkUpCategory", upon
- * which its owner subscribes its channels again. A key the hub has refused is not retried.
+ * which its owner subscribes its channels again. The hub confirms each subscription once it is in
+ * effect, which is reported as "PNConnectedCategory" with the channels in `affectedChannels`.
+ * A key the hub has refused is not retried.
  */
 export class StandinRealtimeClient implements RealtimeClient {
   private socket: WebSocket | null = null;
@@ -111,12 +118,16 @@ export class StandinRealtimeClient implements RealtimeClient {
     } catch {
       return;
     }
+    if (frame?.op === 'subscribed' && Array.isArray(frame.channels)) {
+      this.emitStatus(CONNECTED_CATEGORY, { affectedChannels: frame.channels });
+      return;
+    }
     if (frame?.op !== 'message') return;
     const { op: _op, ...event } = frame;
     for (const listener of this.listeners) listener.message(event);
   }
 
-  private emitStatus(category: string): void {
-    for (const listener of this.listeners) listener.status({ category });
+  private emitStatus(category: string, details: Record<string, unknown> = {}): void {
+    for (const listener of this.listeners) listener.status({ category, ...details });
   }
 }

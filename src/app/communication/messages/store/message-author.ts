@@ -1,5 +1,5 @@
-import type { MessageAuthor } from '../models/chat.model';
-import type { User } from '../models/user.model';
+import type { MessageAuthor } from '../../../core/models/chat.model';
+import type { User } from '../../../core/models/user.model';
 
 /** The signed-in manager as the author block of a chat message. */
 export function toMessageAuthor(user: User): MessageAuthor {

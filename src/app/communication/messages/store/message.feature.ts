@@ -1,5 +1,5 @@
 import { createFeature, createReducer, createSelector, on } from '@ngrx/store';
-import type { ChatContact } from '../models/chat.model';
+import type { ChatContact } from '../../../core/models/chat.model';
 import { MessageActions, type ChatRecipientCandidate, type MessageRecipient } from './message.actions';
 
 /** The most people one chat may be started with. */

@@ -1,4 +1,4 @@
-import type { ChatContact } from '../models/chat.model';
+import type { ChatContact } from '../../../core/models/chat.model';
 import { MessageActions } from './message.actions';
 import { MAX_RECIPIENTS, initialMessageState, messageReducer, type MessageState } from './message.feature';
 

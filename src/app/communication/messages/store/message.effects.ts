@@ -3,17 +3,18 @@ import { NavController } from '@ionic/angular/common';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { catchError, concat, concatMap, exhaustMap, filter, from, map, of, switchMap, take, tap } from 'rxjs';
-import { ChatHttpService } from '../../core/communication-http/chat-http.service';
-import { errorMessage } from '../../core/inbox/inbox.effects';
-import { LoadingController } from '../../core/ionic/controllers/loading.controller';
-import { ToastController } from '../../core/ionic/controllers/toast.controller';
-import { MessageActions } from '../../core/message/message.actions';
-import { toMessageAuthor } from '../../core/message/message-author';
-import { MessageSelectors } from '../../core/message/message.feature';
-import type { ChatContact } from '../../core/models/chat.model';
-import type { User } from '../../core/models/user.model';
-import { UserSelectors } from '../../core/user/user.feature';
-import { NEW_CHAT_URL, SELECT_PEOPLE_URL, VIEW_CHAT_URL } from './messages-urls';
+import { ChatHttpService } from '../../../core/communication-http/chat-http.service';
+import { errorMessage } from '../../../core/inbox/inbox.effects';
+import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
+import { ToastController } from '../../../core/ionic/controllers/toast.controller';
+import { MessageActions } from './message.actions';
+import { toMessageAuthor } from './message-author';
+import { MessageSelectors } from './message.feature';
+import type { ChatContact } from '../../../core/models/chat.model';
+import type { User } from '../../../core/models/user.model';
+import { UserSelectors } from '../../../core/user/user.feature';
+import { newMessageGuid } from '../../chat/message-guid';
+import { NEW_CHAT_URL, SELECT_PEOPLE_URL, VIEW_CHAT_URL } from '../messages-urls';
 
 export const LOOKUP_FAILED_TEXT = 'The chat could not be opened. Please try again.';
 export const FIRST_MESSAGE_FAILED_TEXT = 'The chat could not be started. Please try again.';
@@ -92,7 +93,7 @@ export class MessageEffects {
                 .sendMessage({
                   channel,
                   message: action.message,
-                  meta: { author: toMessageAuthor(user), guid: crypto.randomUUID() },
+                  meta: { author: toMessageAuthor(user), guid: newMessageGuid() },
                   images: action.secureUrls,
                 })
                 .pipe(map(() => MessageActions.sendFirstMessageSuccess({ channel }))),

@@ -4,11 +4,11 @@ import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
-import { ChatHttpService } from '../../core/communication-http/chat-http.service';
-import { LoadingController } from '../../core/ionic/controllers/loading.controller';
-import { ToastController } from '../../core/ionic/controllers/toast.controller';
-import { MessageActions } from '../../core/message/message.actions';
-import { initialMessageState } from '../../core/message/message.feature';
+import { ChatHttpService } from '../../../core/communication-http/chat-http.service';
+import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
+import { ToastController } from '../../../core/ionic/controllers/toast.controller';
+import { MessageActions } from './message.actions';
+import { initialMessageState } from './message.feature';
 import { FIRST_MESSAGE_FAILED_TEXT, LOOKUP_FAILED_TEXT, MessageEffects } from './message.effects';
 
 const recipient = {

@@ -1,6 +1,6 @@
 import { createAction, props } from '@ngrx/store';
-import type { ChannelUserType, ServerUserType } from '../models/channel.model';
-import type { ChatContact } from '../models/chat.model';
+import type { ChannelUserType, ServerUserType } from '../../../core/models/channel.model';
+import type { ChatContact } from '../../../core/models/chat.model';
 
 /** A chosen person: the chip's text beside what channel creation sends. */
 export interface MessageRecipient {
