@@ -197,22 +197,33 @@ describe('ChannelService', () => {
         return seen;
       };
 
-      it('reads the first page again once the inbox channel is subscribed, not before', () => {
+      it('reads the first page again once the inbox subscription is in effect, not before', () => {
         setChannelName(null);
         realtime.initialize({ authKey: 'k1' });
-        const seen = timeline(factory.latest!);
-        expect(refreshes()).toBe(0);
+        const client = factory.latest!;
+        const seen = timeline(client);
         setChannelName('inbox.u1');
+        expect(seen).toEqual(['subscribe inbox.u1']);
+        client.confirmSubscribed(['other.channel']);
+        expect(refreshes()).toBe(0);
+        client.confirmSubscribed(['inbox.u1']);
         expect(seen).toEqual(['subscribe inbox.u1', 'read first page']);
       });
 
       it.each([
         [
-          'the connection comes back',
-          (c: ReturnType<typeof start>) => c.emitStatus({ category: 'PNNetworkUpCategory' }),
+          'the connection comes back and the channels are subscribed again',
+          (c: ReturnType<typeof start>) => {
+            c.emitStatus({ category: 'PNNetworkUpCategory' });
+            c.confirmSubscribed(['inbox.u1']);
+          },
+        ],
+        [
+          'the client reports its reconnection',
+          (c: ReturnType<typeof start>) => c.emitStatus({ category: 'PNReconnectedCategory' }),
         ],
         ['the network comes back', () => window.dispatchEvent(new Event('online'))],
-      ])('reads it again after the channels are subscribed again when %s', (_case, back) => {
+      ])('reads it again once when %s', (_case, back) => {
         const client = start();
         const seen = timeline(client);
         back(client);
@@ -224,9 +235,12 @@ describe('ChannelService', () => {
         const client = start();
         const seen = timeline(client);
         client.emitStatus({ category: 'PNNetworkUpCategory' });
+        expect(seen).toEqual(['subscribe inbox.u1']);
+        client.confirmSubscribed(['inbox.u1']);
         expect(seen).toEqual(['subscribe inbox.u1', 'read first page']);
-        client.emitStatus({ category: 'PNReconnectedCategory' });
+        client.emitStatus({ category: 'PNTimeoutCategory' });
         TestBed.inject(ClearStateService).clearState();
+        client.confirmSubscribed(['inbox.u1']);
         window.dispatchEvent(new Event('online'));
         realtime.stop();
         window.dispatchEvent(new Event('online'));

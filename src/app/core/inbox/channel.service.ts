@@ -2,12 +2,12 @@ import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { AppLogger } from '../logging/app-logger.service';
-import { concat, filter, fromEvent, merge, of, switchMap, take, takeUntil } from 'rxjs';
-import { NETWORK_UP_CATEGORY } from '../models/realtime.model';
+import { concat, distinctUntilChanged, filter, fromEvent, merge, of, switchMap, take, takeUntil } from 'rxjs';
 import { NetworkConnectionService } from '../network/network-connection.service';
 import { isOfflineEvent } from '../platform/network.port';
 import { PermissionService } from '../permissions/permission.service';
 import { RealtimeService } from '../realtime/realtime.service';
+import { subscriptionLive$ } from '../realtime/subscription-live';
 import { ClearStateService } from '../store/clear-state.service';
 import { UserService } from '../user/user.service';
 import { InboxActions } from './inbox.actions';
@@ -64,32 +64,38 @@ export class ChannelService {
     });
   }
 
+  /**
+   * Listens to the user's inbox channel. Its name comes with the first inbox page, so that page may
+   * have been read before the channel was listened to: once the subscription is in effect (and again
+   * after every reconnection, when its channels are subscribed anew) the first page is read again,
+   * so that nothing published in between is missed.
+   */
   private subscribeInboxChannel(): void {
     this.realtime.initialize$
       .pipe(
         switchMap(() =>
           this.store.select(InboxSelectors.selectChannelName).pipe(
             filter((name): name is string => !!name),
-            takeUntil(this.realtime.stop$),
+            distinctUntilChanged(),
+            switchMap((name) => {
+              const live$ = subscriptionLive$(this.realtime, name);
+              this.realtime.subscribe(name);
+              return live$;
+            }),
+            takeUntil(merge(this.realtime.stop$, this.clearState.clearState$)),
           ),
         ),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((name) => {
-        this.realtime.subscribe(name);
-        // The first page may have been read before the channel was listened to: what came between
-        // would be missing, so the page is read again now that nothing more can be missed.
-        this.store.dispatch(InboxActions.refreshInbox());
-      });
+      .subscribe(() => this.zone.run(() => this.store.dispatch(InboxActions.refreshInbox())));
   }
 
   /**
-   * Live events sent while the connection was down are not delivered again: when the real-time
-   * connection comes back (its channels are subscribed again first) or the network does, the inbox
-   * reads its first page again, once its channel is listened to.
+   * When the device's network comes back, the inbox reads its first page again, once its channel is
+   * listened to (the real-time reconnection itself is caught up above).
    */
   private catchUpWhenBack(): void {
     const back$ = merge(
-      this.realtime.status$.pipe(filter((status) => status?.category === NETWORK_UP_CATEGORY)),
       this.network.getNetworkConnection().pipe(filter((event) => !!event && !isOfflineEvent(event))),
       fromEvent(window, 'online'),
     );
