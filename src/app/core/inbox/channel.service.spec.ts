@@ -9,6 +9,7 @@ import { REALTIME_CLIENT_FACTORY } from '../platform/realtime-client.port';
 import { RealtimeService } from '../realtime/realtime.service';
 import { ClearStateService } from '../store/clear-state.service';
 import { UserService } from '../user/user.service';
+import { InboxListening } from './inbox-listening.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
 import { ChannelService } from './channel.service';
@@ -181,7 +182,7 @@ describe('ChannelService', () => {
 
     describe('catching up', () => {
       const refreshes = () => dispatched.filter((a) => a.type === InboxActions.refreshInbox.type).length;
-      /** The order of subscribe frames and first-page readings, as the server would see them. */
+      /** The order of subscribe frames, subscriptions in effect and first-page readings. */
       const timeline = (client: ReturnType<typeof start>) => {
         const seen: string[] = [];
         dispatched.length = 0;
@@ -190,6 +191,7 @@ describe('ChannelService', () => {
           seen.push(`subscribe ${request.channels.join(',')}`);
           subscribe(request);
         };
+        TestBed.inject(InboxListening).live$.subscribe(() => seen.push('inbox listened to'));
         vi.spyOn(store, 'dispatch').mockImplementation(((a: Action) => {
           dispatched.push(a);
           if (a.type === InboxActions.refreshInbox.type) seen.push('read first page');
@@ -197,7 +199,7 @@ describe('ChannelService', () => {
         return seen;
       };
 
-      it('reads the first page again once the inbox subscription is in effect, not before', () => {
+      it('says the inbox is listened to once its subscription is in effect, not before', () => {
         setChannelName(null);
         realtime.initialize({ authKey: 'k1' });
         const client = factory.latest!;
@@ -205,9 +207,9 @@ describe('ChannelService', () => {
         setChannelName('inbox.u1');
         expect(seen).toEqual(['subscribe inbox.u1']);
         client.confirmSubscribed(['other.channel']);
-        expect(refreshes()).toBe(0);
+        expect(seen).toEqual(['subscribe inbox.u1']);
         client.confirmSubscribed(['inbox.u1']);
-        expect(seen).toEqual(['subscribe inbox.u1', 'read first page']);
+        expect(seen).toEqual(['subscribe inbox.u1', 'inbox listened to']);
       });
 
       it.each([
@@ -217,34 +219,36 @@ describe('ChannelService', () => {
             c.emitStatus({ category: 'PNNetworkUpCategory' });
             c.confirmSubscribed(['inbox.u1']);
           },
+          'inbox listened to',
         ],
         [
           'the client reports its reconnection',
           (c: ReturnType<typeof start>) => c.emitStatus({ category: 'PNReconnectedCategory' }),
+          'inbox listened to',
         ],
-        ['the network comes back', () => window.dispatchEvent(new Event('online'))],
-      ])('reads it again once when %s', (_case, back) => {
+        ['the network comes back', () => window.dispatchEvent(new Event('online')), 'read first page'],
+      ])('catches up once when %s', (_case, back, step) => {
         const client = start();
         const seen = timeline(client);
         back(client);
-        expect(seen.at(-1)).toBe('read first page');
-        expect(refreshes()).toBe(1);
+        expect(seen.filter((s) => !s.startsWith('subscribe'))).toEqual([step]);
       });
 
-      it('a resubscription comes before its reading; other statuses, a stopped client or a gone user read nothing', () => {
+      it('a resubscription comes before its catch-up; other statuses, a stopped client or a gone user catch up nothing', () => {
         const client = start();
         const seen = timeline(client);
         client.emitStatus({ category: 'PNNetworkUpCategory' });
         expect(seen).toEqual(['subscribe inbox.u1']);
         client.confirmSubscribed(['inbox.u1']);
-        expect(seen).toEqual(['subscribe inbox.u1', 'read first page']);
+        expect(seen).toEqual(['subscribe inbox.u1', 'inbox listened to']);
         client.emitStatus({ category: 'PNTimeoutCategory' });
         TestBed.inject(ClearStateService).clearState();
         client.confirmSubscribed(['inbox.u1']);
         window.dispatchEvent(new Event('online'));
         realtime.stop();
         window.dispatchEvent(new Event('online'));
-        expect(refreshes()).toBe(1);
+        expect(seen).toEqual(['subscribe inbox.u1', 'inbox listened to']);
+        expect(refreshes()).toBe(0);
       });
     });
 

@@ -11,6 +11,7 @@ import { subscriptionLive$ } from '../realtime/subscription-live';
 import { ClearStateService } from '../store/clear-state.service';
 import { UserService } from '../user/user.service';
 import { InboxActions } from './inbox.actions';
+import { InboxListening } from './inbox-listening.service';
 import { InboxSelectors } from './inbox.feature';
 import { channelFromEvent } from './inbox-channels';
 import { isRecord } from '../utils/is-record';
@@ -31,6 +32,7 @@ export class ChannelService {
   private readonly clearState = inject(ClearStateService);
   private readonly network = inject(NetworkConnectionService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly listening = inject(InboxListening);
 
   initialize(): void {
     exposeInboxForTests(this.store, this.realtime);
@@ -65,10 +67,8 @@ export class ChannelService {
   }
 
   /**
-   * Listens to the user's inbox channel. Its name comes with the first inbox page, so that page may
-   * have been read before the channel was listened to: once the subscription is in effect (and again
-   * after every reconnection, when its channels are subscribed anew) the first page is read again,
-   * so that nothing published in between is missed.
+   * Listens to the user's inbox channel, and says so each time its subscription is in effect (after
+   * the first subscribe and after every reconnection): the inbox's first page is read then.
    */
   private subscribeInboxChannel(): void {
     this.realtime.initialize$
@@ -87,7 +87,7 @@ export class ChannelService {
         ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.zone.run(() => this.store.dispatch(InboxActions.refreshInbox())));
+      .subscribe(() => this.zone.run(() => this.listening.live$.next()));
   }
 
   /**

@@ -10,7 +10,8 @@ import { ChatHttpService } from '../communication-http/chat-http.service';
 import type { ServerChannel } from '../models/channel.model';
 import { RealtimeService } from '../realtime/realtime.service';
 import { InboxActions } from './inbox.actions';
-import { InboxEffects } from './inbox.effects';
+import { InboxListening } from './inbox-listening.service';
+import { FIRST_PAGE_WAIT_MS, InboxEffects } from './inbox.effects';
 import { InboxSelectors } from './inbox.feature';
 
 const serverChannel = (name: string, unread = true): ServerChannel => ({
@@ -90,14 +91,45 @@ describe('InboxEffects', () => {
     return out;
   };
 
-  it('starts with the inbox channel, the inbox page and the archive page, in that order', () => {
-    const out = collect(effects.initializeInbox$);
-    actions$.next(InboxActions.initialize());
-    expect(out).toEqual([
-      InboxActions.getInboxChannel(),
-      InboxActions.getInboxChannels(),
-      InboxActions.getArchivedChannels(),
-    ]);
+  describe('the start', () => {
+    const start = () => {
+      const out = collect(effects.initializeInbox$);
+      actions$.next(InboxActions.initialize());
+      return out;
+    };
+    const listening = () => TestBed.inject(InboxListening).live$;
+
+    it('asks the inbox channel and the archive at once, and the inbox page once the channel is listened to', () => {
+      const out = start();
+      expect(out).toEqual([InboxActions.getInboxChannel(), InboxActions.getArchivedChannels()]);
+      listening().next();
+      expect(out.slice(2)).toEqual([InboxActions.getInboxChannels()]);
+      listening().next();
+      expect(out.slice(3)).toEqual([InboxActions.refreshInbox()]);
+    });
+
+    it.each([
+      ['the inbox channel cannot be had', () => actions$.next(InboxActions.getInboxChannelFailure({ message: 'x' }))],
+      ['the channel is not listened to in time', () => vi.advanceTimersByTime(FIRST_PAGE_WAIT_MS)],
+    ])('reads the inbox page all the same when %s, and again once the channel is listened to', (_case, happen) => {
+      vi.useFakeTimers();
+      try {
+        const out = start();
+        happen();
+        expect(out.slice(2)).toEqual([InboxActions.getInboxChannels()]);
+        listening().next();
+        expect(out.slice(3)).toEqual([InboxActions.refreshInbox()]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a new start abandons what the earlier one waited for', () => {
+      const out = start();
+      actions$.next(InboxActions.initialize());
+      listening().next();
+      expect(out.filter((a) => a.type === InboxActions.getInboxChannels.type)).toHaveLength(1);
+    });
   });
 
   it.each([

@@ -1,7 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, concatMap, filter, from, map, mergeMap, of, switchMap, take, tap } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  concat,
+  concatMap,
+  filter,
+  from,
+  map,
+  mergeMap,
+  of,
+  race,
+  switchMap,
+  take,
+  tap,
+  timer,
+} from 'rxjs';
 import { AuthHttpService } from '../auth/auth-http.service';
 import { ChatHttpService } from '../communication-http/chat-http.service';
 import { VersionConfigService } from '../config/version-config.service';
@@ -10,6 +25,7 @@ import type { VersionConfig } from '../models/version-config.model';
 import { RealtimeService } from '../realtime/realtime.service';
 import { InboxActions } from './inbox.actions';
 import { InboxSelectors } from './inbox.feature';
+import { InboxListening } from './inbox-listening.service';
 import { pageChannels } from './inbox-channels';
 import { handOffPageLimits, type PageLimits } from './inbox-page-limits';
 
@@ -23,6 +39,9 @@ export function errorMessage(error: unknown): string {
   return String(error);
 }
 
+/** How long the first inbox page waits for the inbox channel to be listened to. */
+export const FIRST_PAGE_WAIT_MS = 3000;
+
 @Injectable()
 export class InboxEffects {
   private readonly actions$ = inject(Actions);
@@ -31,6 +50,7 @@ export class InboxEffects {
   private readonly auth = inject(AuthHttpService);
   private readonly realtime = inject(RealtimeService);
   private readonly versions = inject(VersionConfigService);
+  private readonly listening = inject(InboxListening);
   /** The page limits of the last answer that changed them (the ones the configuration service holds). */
   private heldPageLimits: PageLimits | null = null;
 
@@ -63,8 +83,21 @@ export class InboxEffects {
       tap(() => {
         if (this.realtime.isRunning) this.realtime.stop();
       }),
-      mergeMap(() =>
-        from([InboxActions.getInboxChannel(), InboxActions.getInboxChannels(), InboxActions.getArchivedChannels()]),
+      switchMap(() =>
+        concat(
+          from([InboxActions.getInboxChannel(), InboxActions.getArchivedChannels()]),
+          // The first inbox page waits until the inbox channel is listened to, so that nothing
+          // published between its reading and the subscription is missed; without a live channel
+          // (its request failed, or the connection is slow) it is read after a short wait.
+          race(
+            this.listening.live$.pipe(take(1)),
+            this.actions$.pipe(ofType(InboxActions.getInboxChannelFailure), take(1)),
+            timer(FIRST_PAGE_WAIT_MS),
+          ).pipe(map(() => InboxActions.getInboxChannels())),
+          // Every later subscription in effect (a reconnection, or a slow first one) may follow
+          // missed publications: the first page is read again.
+          this.listening.live$.pipe(map(() => InboxActions.refreshInbox())),
+        ),
       ),
     ),
   );
