@@ -128,16 +128,20 @@ describe('SidemenuComponent', () => {
     expect(el.querySelector('.group-header')).toBeNull();
   });
 
-  it('opens an entry as the new root with its query, after closing the menu', async () => {
-    const { click, menu, nav, fixture } = render(['REPORTS', 'DETAILS']);
+  it('closes the menu without its slide, then opens the entry as the new root without waiting for the close', async () => {
+    const { click, nav, el } = render(['REPORTS', 'DETAILS']);
+    // A close that never finishes: the navigation must not wait for it.
+    const close = vi.fn((_animated?: boolean) => new Promise<boolean>(() => undefined));
+    Object.defineProperty(el.querySelector('ion-menu'), 'close', { value: close });
     click('menu-main-panel', 'Reports');
     click('menu-group-panel', 'Details');
-    await fixture.whenStable();
-    expect(menu.close).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledWith(false);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/app/details', {
       queryParams: { d_s: '2026-01-01' },
       animated: false,
     });
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateRoot.mock.invocationCallOrder[0]);
   });
 
   it('re-tests permissions at every redraw', () => {

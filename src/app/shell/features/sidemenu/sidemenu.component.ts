@@ -62,6 +62,7 @@ export class SidemenuComponent implements OnInit {
   protected readonly offset = signal(0);
   protected readonly selectedGroup = signal<MenuRoute | null>(null);
   protected readonly menuContent = viewChild(IonContent);
+  private readonly menuElement = viewChild(IonMenu);
   protected readonly icon = navIcon;
   protected readonly kind = menuRowKind;
   protected readonly childrenOf = childrenOf;
@@ -80,10 +81,17 @@ export class SidemenuComponent implements OnInit {
     return !route.permission || this.permissions.doesUserHavePermission(route.permission);
   }
 
+  /**
+   * Closes the menu at once, without its slide, then opens the entry: the page does not wait for the
+   * menu's animation, so a menu tap reaches its page as soon as a tab tap does.
+   */
   async goToRoute(route: string | null, params: MenuRouteParams | null = {}): Promise<void> {
-    await this.closeMenu();
-    if (!route) return;
-    await this.nav.navigateRoot(route, { queryParams: params ?? {}, animated: false });
+    const closed = this.closeMenuAtOnce();
+    if (!route) {
+      await closed;
+      return;
+    }
+    await Promise.all([closed, this.nav.navigateRoot(route, { queryParams: params ?? {}, animated: false })]);
   }
 
   shiftIonListWrapper(group: MenuRoute | null, position = 0): void {
@@ -94,6 +102,13 @@ export class SidemenuComponent implements OnInit {
 
   async closeMenu(): Promise<void> {
     await this.menu.close();
+  }
+
+  /** Closes the menu without its slide (the framework's own close when the element is not at hand). */
+  private async closeMenuAtOnce(): Promise<void> {
+    const menu = this.menuElement();
+    if (menu) await menu.close(false);
+    else await this.closeMenu();
   }
 
   async openMenu(): Promise<void> {
