@@ -62,7 +62,7 @@ export class BasePage implements OnDestroy {
   protected readonly title = computed(() => this.steps()[this.position()]?.title ?? '');
 
   constructor() {
-    combineLatest([reviewTarget$(inject(MenuOptionsService)), this.retry.pipe(startWith(undefined))])
+    combineLatest([reviewTarget$(inject(MenuOptionsService), this.router), this.retry.pipe(startWith(undefined))])
       .pipe(
         // A newer selection abandons the request under way.
         switchMap(([target]) => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subscription, catchError, combineLatest, forkJoin, map, of } from 'rxjs';
 import { ShiftpulseHttpService } from '../../core/http-services/shiftpulse-http.service';
 import type { SpActionPlanRow, SpActionPlanTable, SpOvertimeRisk } from '../../core/models/shiftpulse.model';
@@ -47,6 +48,7 @@ function overtimeRecord(record: SpOvertimeRisk | null | undefined): SpOvertimeRi
 export class OvertimeRiskService {
   private readonly http = inject(ShiftpulseHttpService);
   private readonly menuOptions = inject(MenuOptionsService);
+  private readonly router = inject(Router);
 
   /** The chosen action plan; the action-plan tab sets one, each change of step sets null. */
   readonly overtimeActionPlan$ = new BehaviorSubject<OvertimeActionPlan | null>(null);
@@ -94,7 +96,7 @@ export class OvertimeRiskService {
   init(): void {
     this.run?.unsubscribe();
     this.loading.next(true);
-    this.run = reviewTarget$(this.menuOptions).subscribe((target) => this.fetch(target));
+    this.run = reviewTarget$(this.menuOptions, this.router).subscribe((target) => this.fetch(target));
   }
 
   /** Ends what the last `init` started: the selection listener and any fetch under way. */

@@ -11,8 +11,11 @@ import {
   startWith,
   switchMap,
 } from 'rxjs';
+import { Router } from '@angular/router';
 import type { MenuOptions } from '../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
+
+const REVIEW_PATH = '/app/shiftpulse';
 
 /** The hotel and day a review screen asks the server about. */
 export interface ReviewTarget {
@@ -43,12 +46,14 @@ const sameTarget = (a: ReviewTarget | null, b: ReviewTarget | null) => a?.entId 
 /**
  * The review's hotel and day at each change of the selection. A link or the dialog publishes its keys
  * one after another in the same turn: only the last of such a burst counts, so the screen asks once
- * for the hotel and day it will show, and never again for the same pair.
+ * for the hotel and day it will show, and never again for the same pair. A selection made by a page
+ * outside the review (the one being opened as the review is left) is not the review's: it is ignored.
  */
-export function reviewTarget$(menuOptions: MenuOptionsService): Observable<ReviewTarget | null> {
+export function reviewTarget$(menuOptions: MenuOptionsService, router: Router): Observable<ReviewTarget | null> {
   return menuOptions.getMenuOptions().pipe(
     filter((options): options is MenuOptions => options !== null),
     debounceTime(0),
+    filter(() => router.url.startsWith(REVIEW_PATH)),
     map(targetOf),
     distinctUntilChanged(sameTarget),
   );
@@ -81,5 +86,6 @@ export function loadForTargets<T>(
  * the loading cover shows until the first answer, and again at each change of hotel or day.
  */
 export function loadStep<T>(fetch: (target: ReviewTarget) => Observable<T | null | undefined>): Signal<StepLoad<T>> {
-  return toSignal(loadForTargets(reviewTarget$(inject(MenuOptionsService)), fetch), { initialValue: STEP_LOADING });
+  const targets = reviewTarget$(inject(MenuOptionsService), inject(Router));
+  return toSignal(loadForTargets(targets, fetch), { initialValue: STEP_LOADING });
 }

@@ -20,6 +20,8 @@ import { childrenOf } from '../../../shared/navigation/menu-children';
 import { MenuRoute, MenuRouteParams } from '../../../shared/navigation/menu-route.model';
 import { ExternalLinkService } from '../../../shared/navigation/external-link.service';
 import { navIcon, registerNavIcons } from '../../../shared/navigation/nav-icons';
+import { NavigationService } from '../../../shared/navigation/navigation.service';
+import { moreMenuAddress } from '../guards/more-address';
 
 /** How the side menu draws one entry of the main panel. */
 export type MenuRowKind = 'exploded' | 'group' | 'blank-divider' | 'titled-divider' | 'none' | 'link';
@@ -49,6 +51,7 @@ export class SidemenuComponent implements OnInit {
   private readonly permissions = inject(PermissionService);
   private readonly links = inject(ExternalLinkService);
   private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
 
   readonly routes = input<MenuRoute[] | null>([]);
   readonly user = input<User | null | undefined>(null);
@@ -83,7 +86,9 @@ export class SidemenuComponent implements OnInit {
 
   /**
    * Closes the menu at once, without its slide, then opens the entry: the page does not wait for the
-   * menu's animation, so a menu tap reaches its page as soon as a tab tap does.
+   * menu's animation, so a menu tap reaches its page as soon as a tab tap does. A page of the More menu
+   * opens at its address under More straight away: through the More redirect the new root would be
+   * set by a navigation that no longer carries it, and the page left would stay alive beneath.
    */
   async goToRoute(route: string | null, params: MenuRouteParams | null = {}): Promise<void> {
     const closed = this.closeMenuAtOnce();
@@ -91,7 +96,8 @@ export class SidemenuComponent implements OnInit {
       await closed;
       return;
     }
-    await Promise.all([closed, this.nav.navigateRoot(route, { queryParams: params ?? {}, animated: false })]);
+    const address = moreMenuAddress(route, this.navigation.moreMenu);
+    await Promise.all([closed, this.nav.navigateRoot(address, { queryParams: params ?? {}, animated: false })]);
   }
 
   shiftIonListWrapper(group: MenuRoute | null, position = 0): void {

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { AppLogger } from '../../../core/logging/app-logger.service';
@@ -32,6 +33,7 @@ function setup() {
       { provide: ToastController, useValue: toasts },
       { provide: AppLogger, useValue: { error: vi.fn() } },
       { provide: MenuOptionsService, useValue: menu.service },
+      { provide: Router, useValue: { url: '/app/shiftpulse' } },
     ],
   });
   const progress = TestBed.inject(CheckInProgressStepsService);

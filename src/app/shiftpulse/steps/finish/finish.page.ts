@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
@@ -61,7 +62,7 @@ export class FinishPage {
   private posting = false;
 
   constructor() {
-    reviewTarget$(inject(MenuOptionsService))
+    reviewTarget$(inject(MenuOptionsService), inject(Router))
       .pipe(takeUntilDestroyed())
       .subscribe((target) => this.form.set(finishForm(target)));
     this.progressSteps
