@@ -1,0 +1,73 @@
+import { expect, test, type Page } from './support/test';
+import { resetStandin, signIn } from './support/standin';
+import { groupPanel, mainPanel, menuRow, waitForShell } from './support/shell';
+
+/**
+ * In-app navigation under load: cycle after cycle through every area from the side menu, failing on
+ * any sign-out or restricted page on the way. `E2E_STRESS_CYCLES` sets the number of cycles (100 for
+ * the full run, `E2E_STRESS_CYCLES=100`); without it a shorter run keeps the suite quick.
+ */
+const CYCLES = Number(process.env['E2E_STRESS_CYCLES'] ?? 12);
+
+/** Each stop of a cycle: the menu rows tapped to reach it and the address it opens. */
+const STOPS: { rows: string[]; url: RegExp }[] = [
+  { rows: ['5-Minute Shiftpulse™'], url: /\/app\/shiftpulse/ },
+  { rows: ['Scheduler', "See Who's Scheduled"], url: /\/app\/scheduler/ },
+  { rows: ['Reports', 'Hotel Group Summary'], url: /\/reports\/hotel-group-win-loss/ },
+  { rows: ['Reports', 'Position Details'], url: /\/reports\/position-details/ },
+  { rows: ['Messages'], url: /\/app\/communication\/messages/ },
+  { rows: ['Newsfeed'], url: /\/newsfeed/ },
+  { rows: [' User Profile '], url: /\/user-profile/ },
+  { rows: ['Home'], url: /\/app\/home/ },
+];
+
+/** Notes every signed-out or restricted page the app shows, however briefly. */
+async function watchForSignOut(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __signOuts: string[] }).__signOuts = seen;
+    const note = () => {
+      const path = location.pathname;
+      if (/^\/(restricted|signout)/.test(path)) seen.push(path);
+      if (document.querySelector('app-restricted-access, app-sign-out')) seen.push('page shown');
+    };
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const signOuts = (page: Page) => page.evaluate(() => (window as unknown as { __signOuts: string[] }).__signOuts);
+
+async function openFromMenu(page: Page, rows: string[]): Promise<void> {
+  await page.locator('ion-menu').evaluate((m) => (m as HTMLElement & { open(): Promise<boolean> }).open());
+  const [first, ...rest] = rows;
+  const userRow = first.trim() === 'User Profile';
+  const row = userRow ? mainPanel(page).locator('.user-row') : menuRow(mainPanel(page), first);
+  await row.click();
+  for (const label of rest) await menuRow(groupPanel(page), label).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test(`${CYCLES} cycles through every area from the menu never sign the user out`, async ({ page }) => {
+  test.setTimeout(30_000 + CYCLES * 8_000);
+  await watchForSignOut(page);
+  await signIn(page, 'alex.morgan');
+  await waitForShell(page);
+  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    for (const stop of STOPS) {
+      await openFromMenu(page, stop.rows);
+      await expect(page, `cycle ${cycle}: ${stop.rows.join(' › ')}`).toHaveURL(stop.url);
+    }
+    expect(await signOuts(page), `cycle ${cycle}`).toEqual([]);
+  }
+  await expect(page.locator('app-restricted-access, app-sign-out')).toHaveCount(0);
+});
