@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/test';
-import { resetStandin, signIn } from './support/standin';
+import { control, resetStandin, signIn } from './support/standin';
 import { groupPanel, mainPanel, menuRow, waitForShell } from './support/shell';
 
 /**
@@ -29,7 +29,8 @@ async function watchForSignOut(page: Page): Promise<void> {
     const note = () => {
       const path = location.pathname;
       if (/^\/(restricted|signout)/.test(path)) seen.push(path);
-      if (document.querySelector('app-restricted-access, app-sign-out')) seen.push('page shown');
+      if (document.querySelector('app-restricted-access')) seen.push('restricted page');
+      if (document.querySelector('app-sign-out')) seen.push('signed-out page');
     };
     for (const name of ['pushState', 'replaceState'] as const) {
       const original = history[name].bind(history);
@@ -70,4 +71,46 @@ test(`${CYCLES} cycles through every area from the menu never sign the user out`
     expect(await signOuts(page), `cycle ${cycle}`).toEqual([]);
   }
   await expect(page.locator('app-restricted-access, app-sign-out')).toHaveCount(0);
+});
+
+/** Opens `paths` one after the other inside the running app, as links do, `gapMs` apart. */
+async function openInTurn(page: Page, paths: string[], gapMs: number): Promise<void> {
+  await page.evaluate(
+    async ({ list, gap }) => {
+      for (const [i, path] of list.entries()) {
+        if (i > 0) await new Promise((resolve) => setTimeout(resolve, gap));
+        history.pushState({}, '', path);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }
+    },
+    { list: paths, gap: gapMs },
+  );
+}
+
+test.describe('a session that ends while the manager moves on', () => {
+  for (const gapMs of [0, 20]) {
+    test(`leads to the signed-out page, never to restricted (next page ${gapMs} ms later)`, async ({
+      page,
+      request,
+    }) => {
+      await watchForSignOut(page);
+      await signIn(page, 'alex.morgan');
+      await waitForShell(page);
+      // Both pages' code is loaded, so the next navigations run without waiting for it.
+      await openInTurn(page, ['/app/scheduler'], 0);
+      await expect(page.locator('cv-scheduler-page')).toBeAttached();
+      await openInTurn(page, ['/app/home'], 0);
+      await expect(page).toHaveURL(/\/app\/home/);
+
+      await control(request, 'sessions/expire');
+      // The scheduler's request meets the ended session; the next page is asked for meanwhile.
+      await openInTurn(page, ['/app/scheduler', '/app/reports'], gapMs);
+      await expect(page).toHaveURL(/\/signout/);
+      await expect(page.locator('app-sign-out')).toBeAttached();
+      await page.waitForTimeout(500);
+      expect(page.url()).toMatch(/\/signout/);
+      expect(await page.locator('app-restricted-access').count()).toBe(0);
+      expect((await signOuts(page)).filter((seen) => seen.includes('restricted'))).toEqual([]);
+    });
+  }
 });
