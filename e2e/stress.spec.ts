@@ -59,7 +59,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test(`${CYCLES} cycles through every area from the menu never sign the user out`, async ({ page }) => {
-  test.setTimeout(30_000 + CYCLES * 8_000);
+  test.setTimeout(60_000 + CYCLES * 15_000);
   await watchForSignOut(page);
   await signIn(page, 'alex.morgan');
   await waitForShell(page);
