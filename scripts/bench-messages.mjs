@@ -64,6 +64,12 @@ async function liveEventTime(page, channel, text) {
 }
 
 async function main() {
+  // Another server on the port would answer in the stand-in's place and be measured instead.
+  const taken = await fetch(`${base}/api/v1/version-config`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is taken: choose another with BENCH_PORT`);
   const server = spawn(process.execPath, ['node_modules/.bin/tsx', 'server/main.ts'], {
     env: { ...process.env, PORT: String(port), STANDIN_CONTROL: '1', STANDIN_SCALE: '1', STANDIN_LOG: '0' },
     stdio: 'inherit',

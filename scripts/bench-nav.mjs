@@ -44,6 +44,12 @@ const PAGES = [
 const HOME = { name: 'Home', path: '/app/home', menu: ['Home'], tab: 'Home' };
 
 async function startStandin() {
+  // Another server on the port would answer in the stand-in's place and be measured instead.
+  const taken = await fetch(`${BASE}/api/v1/version-config`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${PORT} is taken: choose another with --port or BENCH_PORT`);
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(ROOT, 'server', 'main.ts')], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(PORT), STANDIN_CONTROL: '1', STANDIN_LOG: '0' },

@@ -65,6 +65,12 @@ function buildAll() {
 
 /** Starts the stand-in serving one built app; resolves once it answers. */
 async function serve(target) {
+  // Another server on the port would answer in the stand-in's place and be measured instead.
+  const taken = await fetch(`http://127.0.0.1:${target.port}/signin`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${target.port} is taken: choose another with --port`);
   const tsx = require.resolve('tsx/cli');
   const child = spawn(process.execPath, [tsx, join(ROOT, 'server', 'main.ts')], {
     cwd: ROOT,
