@@ -64,6 +64,8 @@ export class SidemenuComponent implements OnInit {
   protected readonly version = inject(AppBuildInfo).version;
   protected readonly offset = signal(0);
   protected readonly selectedGroup = signal<MenuRoute | null>(null);
+  /** False while the panels are put back behind a closed menu: nobody sees that move, so it does not slide. */
+  protected readonly sliding = signal(true);
   protected readonly menuContent = viewChild(IonContent);
   private readonly menuElement = viewChild(IonMenu);
   protected readonly icon = navIcon;
@@ -101,6 +103,7 @@ export class SidemenuComponent implements OnInit {
   }
 
   shiftIonListWrapper(group: MenuRoute | null, position = 0): void {
+    this.sliding.set(true);
     this.offset.set(position);
     this.selectedGroup.set(group);
     void this.menuContent()?.scrollToTop();
@@ -141,5 +144,6 @@ export class SidemenuComponent implements OnInit {
 
   protected resetPanels(): void {
     this.shiftIonListWrapper(null, 0);
+    this.sliding.set(false);
   }
 }
