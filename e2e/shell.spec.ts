@@ -72,6 +72,42 @@ test.describe('side menu', () => {
     expect(query(page).get('d')).toBe(localDay(0));
   });
 
+  test('the entries are there as soon as home shows, before the clock first ticks', async ({ page }) => {
+    await page.clock.install();
+    await signIn(page, 'alex.morgan');
+    await expect(page).toHaveURL(/\/app\/home/, { timeout: 15_000 });
+    // The page clock stands still: no one-second tick has come, yet the menu holds every entry.
+    await expect(mainPanel(page)).toContainText('5-Minute Shiftpulse™');
+    await expect(mainPanel(page)).toContainText('Newsfeed');
+  });
+
+  test('a More page opened from the menu replaces the page left, which asks nothing more', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    const main = mainPanel(page);
+    await openSideMenu(page);
+    await menuRow(main, '5-Minute Shiftpulse™').click();
+    await expect(page.locator('cv-base')).toHaveCount(1);
+    await expect
+      .poll(async () => (await requestsReceived(page.request)).some((r) => r.path === '/api/v1/sp/workflow'))
+      .toBe(true);
+
+    await openSideMenu(page);
+    await menuRow(main, 'Reports').click();
+    const asked = (await requestsReceived(page.request)).length;
+    await menuRow(groupPanel(page), 'Position Details').click();
+    await expect(page).toHaveURL(/\/app\/more\/reports\/position-details\?/);
+    await expect(page.getByText('Position Details').filter({ visible: true }).first()).toBeVisible();
+    await expect(page.locator('cv-base')).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await requestsReceived(page.request)).slice(asked).some((r) => r.path.endsWith('/position-details')),
+      )
+      .toBe(true);
+    const since = (await requestsReceived(page.request)).slice(asked).map((r) => r.path);
+    expect(since.filter((path) => path.startsWith('/api/v1/sp/'))).toEqual([]);
+  });
+
   test('sam.lee has no Brightloop entries and only Position Details under Reports', async ({ page }) => {
     await signIn(page, 'sam.lee');
     await waitForShell(page);

@@ -41,7 +41,7 @@ export const CRYPTO_PREFETCH_MS = 2000;
 /** The overlays of a submit: fetched at the first submit, not with the page. */
 interface SubmitOverlays {
   loading: LoadingController;
-  toast: ToastController;
+  toast: () => Promise<ToastController>;
 }
 
 /** The build's settings, handed to the footer. */
@@ -224,12 +224,13 @@ export class SigninPage {
 
   private overlays(): Promise<SubmitOverlays> {
     if (!this.overlaysLoading) {
-      this.overlaysLoading = Promise.all([
-        import('../../core/ionic/controllers/loading.controller'),
-        import('../../core/ionic/controllers/toast.controller'),
-      ]).then(([loading, toast]) => ({
+      this.overlaysLoading = import('../../core/ionic/controllers/loading.controller').then((loading) => ({
         loading: this.injector.get(loading.LoadingController),
-        toast: this.injector.get(toast.ToastController),
+        // The toast only says a sign-in failed: its code is fetched then, not on the way home.
+        toast: () =>
+          import('../../core/ionic/controllers/toast.controller').then((toast) =>
+            this.injector.get(toast.ToastController),
+          ),
       }));
       // A failed fetch is tried again at the next submit.
       this.overlaysLoading.catch(() => (this.overlaysLoading = undefined));
@@ -255,7 +256,9 @@ export class SigninPage {
   }
 
   private async showFailure(rejection: unknown): Promise<void> {
-    const { toast: controller } = await this.overlays().catch(() => ({ toast: undefined }));
+    const controller = await this.overlays()
+      .then(({ toast }) => toast())
+      .catch(() => undefined);
     const message = loginErrorText(DynamicTranslationKeys.LOGIN.ERROR_MESSAGES, rejection);
     if (!controller) {
       this.logger.error('sign-in failed', message);

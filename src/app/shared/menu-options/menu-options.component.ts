@@ -4,7 +4,6 @@ import { formatDate } from '@angular/common';
 import { ModalController } from '../../core/ionic/controllers/modal.controller';
 import { localDate } from '../../core/utils/local-day';
 import { MenuOptions, MenuOptionsField, MenuOptionsInputRules } from './menu-options.model';
-import { MenuOptionsModalComponent } from './menu-options-modal/menu-options-modal.component';
 import { MenuOptionsService } from './menu-options.service';
 import {
   SelectionBarComponent,
@@ -80,6 +79,8 @@ export class MenuOptionsComponent {
     if (this.opening) return;
     this.opening = true;
     try {
+      // The dialog (and the form controls it needs) loads on its first opening, not with every page.
+      const { MenuOptionsModalComponent } = await import('./menu-options-modal/menu-options-modal.component');
       const modal = await this.modals.create({
         component: MenuOptionsModalComponent,
         componentProps: {

@@ -25,6 +25,8 @@ import { UpdateRequiredGuard } from './update-required.guard';
 
 interface Doubles {
   signedIn?: boolean;
+  /** The user's rights as loaded; null once a session's end has emptied them. */
+  rights?: string[] | null;
   inMaintenance?: boolean;
   appAccess?: boolean;
   updateRequired?: Observable<boolean | null>;
@@ -43,7 +45,13 @@ function setUp(d: Doubles = {}) {
           getAppVersionUpdateRequirementStatus: () => d.updateRequired ?? of(null),
         },
       },
-      { provide: PermissionService, useValue: { doesUserHavePermission: () => d.appAccess ?? true } },
+      {
+        provide: PermissionService,
+        useValue: {
+          doesUserHavePermission: () => d.appAccess ?? true,
+          getCurrentUserPermissions: () => new BehaviorSubject(d.rights === undefined ? ['1'] : d.rights),
+        },
+      },
     ],
   });
   return { nav, router: TestBed.inject(Router) };
@@ -80,6 +88,12 @@ describe('session guards', () => {
     const { nav } = setUp({ appAccess: false });
     expect(TestBed.inject(AppAccessGuard).canActivateChild()).toBe(false);
     expect(nav.navigateRoot).toHaveBeenCalledWith('restricted');
+  });
+
+  it('AppAccessGuard sends a navigation made as the session ends to the signed-out page, not to restricted', () => {
+    const { nav } = setUp({ appAccess: false, rights: null });
+    expect(urlOf(TestBed.inject(AppAccessGuard).canActivateChild())).toBe('/signout');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
   });
 });
 

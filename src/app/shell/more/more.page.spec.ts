@@ -42,14 +42,17 @@ describe('MorePage', () => {
     expect(render([]).texts).toEqual(['Username alex.morganVersion 2.3.4']);
   });
 
-  it('opens routes under /app (the guard moves them) and links in a new browsing context', () => {
+  it('opens its pages at their address under More, other routes under /app, and links in a new browsing context', () => {
     const { rows, nav, browser } = render([
       { name: 'Reports', route: 'reports', icon: 'chart-bar' },
       { name: 'Contact Us', link: 'https://help.example/contact-us', icon: 'envelope' },
+      { name: 'Sign Out', route: 'logout', icon: 'sign-out' },
     ]);
     rows[0].click();
-    expect(nav.navigateForward).toHaveBeenCalledWith('/app/reports');
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/app/more/reports');
     rows[1].click();
     expect(browser.open).toHaveBeenCalledWith('https://help.example/contact-us', '_blank');
+    rows[2].click();
+    expect(nav.navigateForward).toHaveBeenLastCalledWith('/app/logout');
   });
 });

@@ -11,6 +11,7 @@ import { ExternalLinkService } from '../../shared/navigation/external-link.servi
 import { NavItem } from '../../shared/navigation/nav-item.model';
 import { navIcon, registerNavIcons } from '../../shared/navigation/nav-icons';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { moreMenuAddress } from '../features/guards/more-address';
 
 /** The navigation items that do not fit in the tab bar, then the username and app version. */
 @Component({
@@ -25,7 +26,8 @@ export class MorePage {
   private readonly links = inject(ExternalLinkService);
 
   protected readonly userName = inject(UserService).user?.userName ?? '';
-  protected readonly items: NavItem[] = inject(NavigationService).moreMenu;
+  private readonly navigation = inject(NavigationService);
+  protected readonly items: NavItem[] = this.navigation.moreMenu;
   protected readonly version = inject(AppBuildInfo).version;
   protected readonly icon = navIcon;
 
@@ -37,7 +39,8 @@ export class MorePage {
     if (item.link) {
       this.links.openNewContext(item.link);
     } else if (item.route) {
-      void this.nav.navigateForward(`/app/${item.route}`);
+      // Straight to where the page lives (under More for its own items), with no redirect between.
+      void this.nav.navigateForward(moreMenuAddress(`/app/${item.route}`, this.navigation.moreMenu));
     }
   }
 }

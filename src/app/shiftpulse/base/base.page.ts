@@ -87,7 +87,7 @@ export class BasePage implements OnDestroy {
   constructor() {
     // A newer selection abandons the request under way; a selection without a hotel asks nothing.
     loadSelections(
-      reviewTarget$(this.menuOptions),
+      reviewTarget$(this.menuOptions, this.router),
       { fetch: (target: ReviewTarget | null) => (target ? this.workflowOf(target) : null) },
       this.retries,
     )

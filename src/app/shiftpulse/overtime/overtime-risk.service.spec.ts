@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { ShiftpulseHttpService } from '../../core/http-services/shiftpulse-http.service';
@@ -30,6 +31,7 @@ function setup() {
       OvertimeRiskService,
       { provide: ShiftpulseHttpService, useValue: http },
       { provide: MenuOptionsService, useValue: menu.service },
+      { provide: Router, useValue: { url: '/app/shiftpulse' } },
       { provide: ClearStateService, useValue: { clearState$: clear$.asObservable() } },
     ],
   });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subject, Subscription, combineLatest, forkJoin, map, tap } from 'rxjs';
 import { ShiftpulseHttpService } from '../../core/http-services/shiftpulse-http.service';
 import type { SpActionPlanRow, SpActionPlanTable, SpOvertimeRisk } from '../../core/models/shiftpulse.model';
@@ -49,6 +50,7 @@ function overtimeRecord(record: SpOvertimeRisk | null | undefined): SpOvertimeRi
 export class OvertimeRiskService {
   private readonly http = inject(ShiftpulseHttpService);
   private readonly menuOptions = inject(MenuOptionsService);
+  private readonly router = inject(Router);
 
   /** The chosen action plan; the action-plan tab sets one, each change of step sets null. */
   readonly overtimeActionPlan$ = new BehaviorSubject<OvertimeActionPlan | null>(null);
@@ -98,7 +100,7 @@ export class OvertimeRiskService {
   init(): void {
     this.run?.unsubscribe();
     this.loadState.next(LOADING);
-    const targets = reviewTarget$(this.menuOptions).pipe(
+    const targets = reviewTarget$(this.menuOptions, this.router).pipe(
       tap((target) => {
         // Another hotel or day: the records held are not theirs.
         if (!sameTarget(target, this.heldFor)) this.hold(null, NO_RECORDS);

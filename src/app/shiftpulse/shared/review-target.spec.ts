@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Subject, type Observable } from 'rxjs';
 import type { LoadState } from '../../shared/loading/load-state';
 import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
@@ -23,9 +24,27 @@ describe('review targets', () => {
     expect(seen).toEqual([{ entId: '1002', day: '2026-12-20' }, null]);
   });
 
+  it('ignores a selection made while the review is being left for another page', async () => {
+    const { holder, service } = fakeMenuOptions();
+    const router = { url: '/app/shiftpulse' };
+    const seen: (ReviewTarget | null)[] = [];
+    reviewTarget$(service, router as Router).subscribe((t) => seen.push(t));
+    holder.next(selection('1001', '2026-12-28'));
+    await turn();
+    router.url = '/app/more/reports/position-details?d_s=2026-12-20&d_e=2026-12-20';
+    holder.next(selection('1002', '2026-12-20'));
+    await turn();
+    expect(seen).toEqual([{ entId: '1001', day: '2026-12-28' }]);
+  });
+
   it('loads once per hotel and day: a newer one abandons the request, a failure ends the loading, Try Again asks again, no hotel asks nothing', async () => {
     const { holder, service } = fakeMenuOptions();
-    TestBed.configureTestingModule({ providers: [{ provide: MenuOptionsService, useValue: service }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MenuOptionsService, useValue: service },
+        { provide: Router, useValue: { url: '/app/shiftpulse' } },
+      ],
+    });
     const answers: Subject<string | null>[] = [];
     const asked: string[] = [];
     const loader = TestBed.runInInjectionContext(() =>

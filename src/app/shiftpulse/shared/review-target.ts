@@ -1,8 +1,11 @@
 import { inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Observable, debounceTime, distinctUntilChanged, filter, map } from 'rxjs';
 import { selectionLoader, type SelectionLoader } from '../../shared/loading/selection-loader';
 import type { MenuOptions } from '../../shared/menu-options/menu-options.model';
 import { MenuOptionsService } from '../../shared/menu-options/menu-options.service';
+
+const REVIEW_PATH = '/app/shiftpulse';
 
 /** The hotel and day a review screen asks the server about. */
 export interface ReviewTarget {
@@ -24,12 +27,15 @@ export const sameTarget = (a: ReviewTarget | null, b: ReviewTarget | null) =>
 /**
  * The review's hotel and day at each change of the selection. A link or the dialog publishes its keys
  * one after another in the same turn: only the last of such a burst counts, so the screen asks once
- * for the hotel and day it will show, and never again for the same pair.
+ * for the hotel and day it will show, and never again for the same pair. Given the router, a
+ * selection made by a page outside the review (the one being opened as the review is left) is not
+ * the review's screens': it is ignored.
  */
-export function reviewTarget$(menuOptions: MenuOptionsService): Observable<ReviewTarget | null> {
+export function reviewTarget$(menuOptions: MenuOptionsService, router?: Router): Observable<ReviewTarget | null> {
   return menuOptions.getMenuOptions().pipe(
     filter((options): options is MenuOptions => options !== null),
     debounceTime(0),
+    filter(() => !router || router.url.startsWith(REVIEW_PATH)),
     map(targetOf),
     distinctUntilChanged(sameTarget),
   );
@@ -42,7 +48,7 @@ export function reviewTarget$(menuOptions: MenuOptionsService): Observable<Revie
  * shows, null when it has nothing to show.
  */
 export function loadStep<T>(fetch: (target: ReviewTarget) => Observable<T | null | undefined>): SelectionLoader<T> {
-  return selectionLoader(reviewTarget$(inject(MenuOptionsService)), {
+  return selectionLoader(reviewTarget$(inject(MenuOptionsService), inject(Router)), {
     fetch: (target: ReviewTarget | null) => (target ? fetch(target) : null),
   });
 }

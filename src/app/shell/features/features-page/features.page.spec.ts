@@ -83,10 +83,11 @@ describe('FeaturesPage', () => {
 
   beforeAll(stubMatchMedia);
 
-  it('shows the side menu until the flag says otherwise, filling its entries at the first clock snapshot', async () => {
+  it('shows the side menu with its entries before the clock has ticked, until the flag says otherwise', async () => {
     const { el, flag, snapshots, fixture } = await render();
     expect(el.querySelector('cv-sidemenu')).not.toBeNull();
-    expect(el.querySelectorAll('[data-testid="menu-main-panel"] ion-item').length).toBe(4); // user row + fixed rows
+    expect(snapshots.value).toBeNull();
+    expect(textOf(el.querySelector('[data-testid="menu-main-panel"]'))).toContain('5-Minute Shiftpulse™');
 
     snapshots.next({ date: '1/2/2026' });
     fixture.detectChanges();

@@ -17,7 +17,7 @@ import { IonTabBar } from '../../../core/ionic/tab-bar';
 import { IonTabButton } from '../../../core/ionic/tab-button';
 import { IonTabs } from '../../../core/ionic/tabs';
 import { Store } from '@ngrx/store';
-import { filter, map } from 'rxjs';
+import { filter, map, startWith } from 'rxjs';
 import { CheckInProgressStepsService } from '../../../core/check-in/check-in-progress-steps.service';
 import { FeatureFlagService } from '../../../core/feature-flags/feature-flag.service';
 import { InboxSelectors } from '../../../core/inbox/inbox.feature';
@@ -44,11 +44,15 @@ export class FeaturesPage {
   private readonly progressSteps = inject(CheckInProgressStepsService);
   private readonly coreNav = inject(CoreMobileNavRouterProvider);
 
-  /** Rebuilt at every clock snapshot, so the dates in the entries follow the device's day. */
+  /**
+   * Built at once, so the menu is full when the first page shows (the clock's first snapshot comes a
+   * second after it starts), then anew at every snapshot, so the dates in the entries follow the device's day.
+   */
   protected readonly menuRoutes$ = inject(LocationService)
     .locationSnapshot()
     .pipe(
       filter((snapshot) => snapshot !== null),
+      startWith(null),
       map(() => this.coreNav.getRouteProviderAsArray()),
     );
   protected readonly user = inject(UserService).user;

@@ -8,6 +8,8 @@ import { AppBuildInfo } from '../../../core/config/app-build-info';
 import { User } from '../../../core/models/user.model';
 import { PermissionService } from '../../../core/permissions/permission.service';
 import { MenuRoute } from '../../../shared/navigation/menu-route.model';
+import { NavItem } from '../../../shared/navigation/nav-item.model';
+import { NavigationService } from '../../../shared/navigation/navigation.service';
 import { stubMatchMedia } from '../../../../testing/match-media-stub';
 import { SidemenuComponent } from './sidemenu.component';
 import { textOf } from '../../../../testing/text-of';
@@ -41,7 +43,7 @@ const ROUTES: MenuRoute[] = [
 /** Visible text of an element (the web components patch textContent, so read the markup). */
 const USER = { name: { first: 'Alex', last: 'Morgan' }, userName: 'alex.morgan' } as User;
 
-function render(granted: string[], user: User | null = USER) {
+function render(granted: string[], user: User | null = USER, moreMenu: NavItem[] = []) {
   const menu = { close: vi.fn(async () => true), open: vi.fn(async () => true) };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const rights = new Set(granted);
@@ -54,6 +56,7 @@ function render(granted: string[], user: User | null = USER) {
       { provide: NavController, useValue: nav },
       { provide: AppBuildInfo, useValue: { version: '9.8.7' } },
       { provide: PermissionService, useValue: { doesUserHavePermission: (e: string) => rights.has(e) } },
+      { provide: NavigationService, useValue: { moreMenu } },
     ],
   });
   const fixture = TestBed.createComponent(SidemenuComponent);
@@ -128,16 +131,28 @@ describe('SidemenuComponent', () => {
     expect(el.querySelector('.group-header')).toBeNull();
   });
 
-  it('opens an entry as the new root with its query, after closing the menu', async () => {
-    const { click, menu, nav, fixture } = render(['REPORTS', 'DETAILS']);
+  it('closes the menu without its slide, then opens the entry as the new root without waiting for the close', async () => {
+    const { click, nav, el } = render(['REPORTS', 'DETAILS']);
+    // A close that never finishes: the navigation must not wait for it.
+    const close = vi.fn((_animated?: boolean) => new Promise<boolean>(() => undefined));
+    Object.defineProperty(el.querySelector('ion-menu'), 'close', { value: close });
     click('menu-main-panel', 'Reports');
     click('menu-group-panel', 'Details');
-    await fixture.whenStable();
-    expect(menu.close).toHaveBeenCalled();
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledWith(false);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/app/details', {
       queryParams: { d_s: '2026-01-01' },
       animated: false,
     });
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(nav.navigateRoot.mock.invocationCallOrder[0]);
+  });
+
+  it('opens a page of the More menu at its address under More, with no redirect in between', async () => {
+    const profile: NavItem = { name: 'User Profile', route: 'user-profile', icon: 'user' };
+    const { click, nav } = render([], USER, [profile]);
+    click('menu-main-panel', 'Alex Morgan');
+    await Promise.resolve();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/app/more/user-profile', { queryParams: {}, animated: false });
   });
 
   it('re-tests permissions at every redraw', () => {

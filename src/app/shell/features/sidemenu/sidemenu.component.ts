@@ -20,6 +20,8 @@ import { childrenOf } from '../../../shared/navigation/menu-children';
 import { MenuRoute, MenuRouteParams } from '../../../shared/navigation/menu-route.model';
 import { ExternalLinkService } from '../../../shared/navigation/external-link.service';
 import { navIcon, registerNavIcons } from '../../../shared/navigation/nav-icons';
+import { NavigationService } from '../../../shared/navigation/navigation.service';
+import { moreMenuAddress } from '../guards/more-address';
 
 /** How the side menu draws one entry of the main panel. */
 export type MenuRowKind = 'exploded' | 'group' | 'blank-divider' | 'titled-divider' | 'none' | 'link';
@@ -49,6 +51,7 @@ export class SidemenuComponent implements OnInit {
   private readonly permissions = inject(PermissionService);
   private readonly links = inject(ExternalLinkService);
   private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
 
   readonly routes = input<MenuRoute[] | null>([]);
   readonly user = input<User | null | undefined>(null);
@@ -61,7 +64,10 @@ export class SidemenuComponent implements OnInit {
   protected readonly version = inject(AppBuildInfo).version;
   protected readonly offset = signal(0);
   protected readonly selectedGroup = signal<MenuRoute | null>(null);
+  /** False while the panels are put back behind a closed menu: nobody sees that move, so it does not slide. */
+  protected readonly sliding = signal(true);
   protected readonly menuContent = viewChild(IonContent);
+  private readonly menuElement = viewChild(IonMenu);
   protected readonly icon = navIcon;
   protected readonly kind = menuRowKind;
   protected readonly childrenOf = childrenOf;
@@ -80,13 +86,24 @@ export class SidemenuComponent implements OnInit {
     return !route.permission || this.permissions.doesUserHavePermission(route.permission);
   }
 
+  /**
+   * Closes the menu at once, without its slide, then opens the entry: the page does not wait for the
+   * menu's animation, so a menu tap reaches its page as soon as a tab tap does. A page of the More menu
+   * opens at its address under More straight away: through the More redirect the new root would be
+   * set by a navigation that no longer carries it, and the page left would stay alive beneath.
+   */
   async goToRoute(route: string | null, params: MenuRouteParams | null = {}): Promise<void> {
-    await this.closeMenu();
-    if (!route) return;
-    await this.nav.navigateRoot(route, { queryParams: params ?? {}, animated: false });
+    const closed = this.closeMenuAtOnce();
+    if (!route) {
+      await closed;
+      return;
+    }
+    const address = moreMenuAddress(route, this.navigation.moreMenu);
+    await Promise.all([closed, this.nav.navigateRoot(address, { queryParams: params ?? {}, animated: false })]);
   }
 
   shiftIonListWrapper(group: MenuRoute | null, position = 0): void {
+    this.sliding.set(true);
     this.offset.set(position);
     this.selectedGroup.set(group);
     void this.menuContent()?.scrollToTop();
@@ -94,6 +111,13 @@ export class SidemenuComponent implements OnInit {
 
   async closeMenu(): Promise<void> {
     await this.menu.close();
+  }
+
+  /** Closes the menu without its slide (the framework's own close when the element is not at hand). */
+  private async closeMenuAtOnce(): Promise<void> {
+    const menu = this.menuElement();
+    if (menu) await menu.close(false);
+    else await this.closeMenu();
   }
 
   async openMenu(): Promise<void> {
@@ -120,5 +144,6 @@ export class SidemenuComponent implements OnInit {
 
   protected resetPanels(): void {
     this.shiftIonListWrapper(null, 0);
+    this.sliding.set(false);
   }
 }

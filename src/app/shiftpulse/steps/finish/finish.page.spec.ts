@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { AppLogger } from '../../../core/logging/app-logger.service';
@@ -34,6 +35,7 @@ function setup() {
       { provide: AppLogger, useValue: { error: vi.fn() } },
       { provide: MenuOptionsService, useValue: menu.service },
       FinishDraftService,
+      { provide: Router, useValue: { url: '/app/shiftpulse' } },
     ],
   });
   const progress = TestBed.inject(CheckInProgressStepsService);

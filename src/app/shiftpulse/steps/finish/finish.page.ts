@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { map, switchMap, tap } from 'rxjs';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
@@ -77,7 +78,7 @@ export class FinishPage {
 
   constructor() {
     // The form follows the review's hotel and day; the texts typed for them come back after Previous.
-    reviewTarget$(inject(MenuOptionsService))
+    reviewTarget$(inject(MenuOptionsService), inject(Router))
       .pipe(
         map((target) => ({ target, form: finishForm(target, this.draft.textsFor(target)) })),
         tap(({ form }) => this.form.set(form)),
