@@ -31,13 +31,15 @@ test.describe('inbox', () => {
     expect((await requestsTo(request, 'GET', '/api/v2/chat/inbox-channel'))[0].query).toEqual({
       authKey: '<masked:32>',
     });
-    // The inbox's first page is asked at once, and once more after its channel is listened to: what
-    // was posted in between would be missing otherwise.
-    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(2);
+    // The inbox's first page is asked once, after its channel is listened to: nothing posted before
+    // the subscription took effect can be missing from it.
+    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(1);
+    await page.waitForTimeout(500);
     const order = (await requestsReceived(request))
       .filter((r) => r.path === '/api/v2/chat/channels/false' || r.path === '/api/v2/chat/inbox-channel')
       .map((r) => `${r.path.split('/').pop()} ${r.query['requestPageNumber'] ?? ''}`.trim());
-    expect(order).toEqual(['false 1', 'inbox-channel', 'false 1']);
+    expect(order).toEqual(['inbox-channel', 'false 1']);
+    expect(sent.some((s) => s.socket === 0 && s.frame.op === 'subscribe')).toBe(true);
 
     // A live event upserts its channel; the header shows the unread dot.
     await publish(request, 'inbox.wu-1001', chatEvent('chat.live-1'));

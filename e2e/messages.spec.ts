@@ -27,16 +27,16 @@ test.describe('messages inbox and archive', () => {
 
     const viewport = page.locator('app-messages cdk-virtual-scroll-viewport');
     await scrollToEnd(viewport);
-    // Page 1 at sign-in, read once more when the inbox channel is listened to, then page 2.
-    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(3);
+    // Page 1 once at sign-in (once the inbox channel is listened to), then page 2.
+    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(2);
     const pages = await requestsTo(request, 'GET', '/api/v2/chat/channels/false');
-    expect(pages.map((p) => p.query['requestPageNumber'])).toEqual(['1', '1', '2']);
+    expect(pages.map((p) => p.query['requestPageNumber'])).toEqual(['1', '2']);
     // 30 channels in all; the list draws only what the screen shows.
     await scrollToEnd(viewport);
     await page.waitForTimeout(600);
     await scrollToEnd(viewport);
     await page.waitForTimeout(600);
-    expect(await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).toHaveLength(3);
+    expect(await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).toHaveLength(2);
     expect(await page.locator('app-messages cv-inbox li').count()).toBeLessThan(25);
   });
 
@@ -166,12 +166,9 @@ test.describe('empty and failed lists', () => {
   });
 
   test('a failed first inbox page says so and keeps the buttons; Try Again loads it', async ({ page, request }) => {
-    // The page asked at sign-in and its reading once the inbox channel is listened to.
-    for (let i = 0; i < 2; i++) {
-      await control(request, 'fail', { method: 'GET', path: '/api/v2/chat/channels/false', status: 500 });
-    }
+    await control(request, 'fail', { method: 'GET', path: '/api/v2/chat/channels/false', status: 500 });
     await signInAs(page, 'alex.morgan');
-    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(2);
+    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/v2/chat/channels/false')).length).toBe(1);
     await navigateInApp(page, INBOX_URL);
     const messages = page.locator('app-messages');
     await expect(messages.getByRole('alert')).toHaveText(/Your messages could not be loaded\.\s*Try Again/);
