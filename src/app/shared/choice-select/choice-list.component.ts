@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonIcon } from '../../core/ionic/icon';
 import { IonRippleEffect } from '../../core/ionic/ripple-effect';
 import { PopoverController } from '../../core/ionic/controllers/popover.controller';
@@ -22,9 +22,10 @@ export class ChoiceListComponent {
   private readonly popovers = inject(PopoverController);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
-  readonly label = input('');
-  readonly options = input<ChoiceOption[]>([]);
-  readonly value = input<string | null>(null);
+  // Set by the pop-over when it opens (its component properties), before the first check.
+  label = '';
+  options: ChoiceOption[] = [];
+  value: string | null = null;
 
   constructor() {
     addIcons({ checkmark });
@@ -32,8 +33,8 @@ export class ChoiceListComponent {
 
   /** The option that takes the keyboard focus: the chosen one, else the first. */
   protected focusable(option: ChoiceOption, index: number): boolean {
-    const chosen = this.options().some((o) => o.value === this.value());
-    return chosen ? option.value === this.value() : index === 0;
+    const chosen = this.options.some((o) => o.value === this.value);
+    return chosen ? option.value === this.value : index === 0;
   }
 
   protected choose(option: ChoiceOption): void {
