@@ -231,7 +231,10 @@ async function checkAnnouncementOverlays(page: Page, mode: string): Promise<void
     await held;
     await route.continue();
   });
-  await rows(page, 'department').first().getByRole('button', { name: /of \d+ employees/ }).click();
+  await rows(page, 'department')
+    .first()
+    .getByRole('button', { name: /of \d+ employees/ })
+    .click();
   await checkOverlay(page, `${mode}: employees busy indicator`, 'ion-loading');
   answer();
   await checkOverlay(page, `${mode}: employees dialog`, 'ion-modal');
@@ -240,7 +243,8 @@ async function checkAnnouncementOverlays(page: Page, mode: string): Promise<void
 
   await rows(page, 'department').first().getByRole('button', { name: 'Add' }).click();
   await nextStep(page);
-  await nextStep(page);
+  // The managers step, once the recipients step has slid away.
+  await page.locator('cv-add-managers').getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByRole('button', { name: 'Add attachment' }).click();
   await checkOverlay(page, `${mode}: attachment sheet`, 'ion-action-sheet');
   await topOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Add File' }).click();
@@ -279,10 +283,7 @@ for (const thumbNav of [false, true]) {
       await checkLaborOverlays(page, mode, thumbNav);
     });
 
-    test('alex.morgan: sheets, dialogs, alerts and toasts of messages and announcements', async ({
-      page,
-      request,
-    }) => {
+    test('alex.morgan: sheets, dialogs, alerts and toasts of messages and announcements', async ({ page, request }) => {
       await signInToShell(page, request, 'alex.morgan', thumbNav);
       await checkMessagingOverlays(page, mode, CHATS.sixOthers);
       await checkAnnouncementOverlays(page, mode);

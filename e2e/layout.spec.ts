@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './support/test';
 import { controlsInInsets, setSafeAreaInsets, smallTargets, type SmallTarget } from './support/layout';
 import { CHATS, openChat } from './support/messages';
+import { nextStep, openWizard, rows } from './support/announcements';
 import { navigateInApp } from './support/session';
 import { resetStandin, signIn } from './support/standin';
 import { openSideMenu, setFlags, waitForShell } from './support/shell';
@@ -72,7 +73,6 @@ for (const thumbNav of [false, true]) {
       await page.waitForTimeout(400);
       await note('side menu');
     }
-    if (process.env["LAYOUT_DUMP"]) console.log("SMALL", mode, JSON.stringify(small));
     expect(small).toEqual({});
   });
 }
@@ -108,6 +108,17 @@ test.describe('with the insets of a phone with a notch', () => {
     await note(page, 'select people');
     await open(page, '/app/newsfeed', '[data-testid="newsfeed-entry"]');
     await note(page, 'newsfeed');
+    await shownPage(page, '[data-testid="new-post-button"]').click();
+    await expect(shownPage(page, '[data-testid="hotel-picker"]')).toBeVisible({ timeout: 15_000 });
+    await note(page, 'new post');
+    await open(page, '/app/communication/messages', 'app-messages cv-inbox li');
+    await openWizard(page);
+    await rows(page, 'department').first().getByRole('button', { name: 'Add' }).click();
+    await note(page, 'announcement recipients');
+    await nextStep(page);
+    await page.locator('cv-add-managers').getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Add attachment' })).toBeVisible();
+    await note(page, 'write message');
     expect(inside).toEqual({});
   });
 
@@ -118,5 +129,40 @@ test.describe('with the insets of a phone with a notch', () => {
     await open(page, '/app/more', 'cv-more ion-item');
     await note(page, 'more');
     expect(inside).toEqual({});
+  });
+});
+
+test.describe('zoom', () => {
+  test('pinch zoom is allowed, and at 200 % the main screens reflow without sideways scrolling', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/signin');
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+
+    // 200 % of a 390 px phone leaves 195 px of layout width.
+    await page.setViewportSize({ width: 195, height: 422 });
+    const overflowing = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content'))
+          .map((content) => (content as HTMLElement).shadowRoot?.querySelector<HTMLElement>('.inner-scroll'))
+          .filter((scroller): scroller is HTMLElement => !!scroller && scroller.clientWidth > 0)
+          .filter((scroller) => scroller.scrollWidth > scroller.clientWidth + 1)
+          .map((scroller) => `${scroller.scrollWidth} > ${scroller.clientWidth}`),
+      );
+    const wide: Record<string, string[]> = {};
+    await expect(page.getByRole('button', { name: /sign in/i })).toBeVisible();
+    wide['sign-in'] = await overflowing();
+    await signInToShell(page, request, false);
+    for (const [label, path, ready] of [
+      ['home', '/app/home?view=hotel', 'labor-win-loss-card-component ion-button'],
+      ['inbox', '/app/communication/messages', 'app-messages cv-inbox li'],
+      ['user profile', '/app/user-profile', '[data-testid="profile-username"]'],
+    ]) {
+      await open(page, path, ready);
+      wide[label] = await overflowing();
+    }
+    expect(Object.entries(wide).filter(([, found]) => found.length > 0)).toEqual([]);
   });
 });

@@ -17,5 +17,5 @@ export async function expectAccessible(page: Page, label = page.url(), alsoRules
   const failing = results.violations
     .filter((v) => FAILING.has(v.impact ?? '') || alsoRules.includes(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  (process.env['AXE_SOFT'] ? expect.soft : expect)(failing, `accessibility of ${label}`).toEqual([]);
+  expect(failing, `accessibility of ${label}`).toEqual([]);
 }

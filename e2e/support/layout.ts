@@ -128,7 +128,8 @@ export function controlsInInsets(page: Page): Promise<string[]> {
       for (const bar of bars) {
         for (const control of Array.from(bar.querySelectorAll(selector)).filter(shown)) {
           const rect = control.getBoundingClientRect();
-          if (rect.bottom > viewport - bottom + 0.5) found.push(`footer ${name(control)} ends at ${Math.round(rect.bottom)}`);
+          if (rect.bottom > viewport - bottom + 0.5)
+            found.push(`footer ${name(control)} ends at ${Math.round(rect.bottom)}`);
         }
       }
       const ownHeader = (page: Element) =>
@@ -139,7 +140,8 @@ export function controlsInInsets(page: Page): Promise<string[]> {
       for (const headerless of pages) {
         const first = Array.from(headerless.querySelectorAll(selector)).filter(shown)[0];
         const rect = first?.getBoundingClientRect();
-        if (first && rect && rect.top < top - 0.5) found.push(`first control ${name(first)} starts at ${Math.round(rect.top)}`);
+        if (first && rect && rect.top < top - 0.5)
+          found.push(`first control ${name(first)} starts at ${Math.round(rect.top)}`);
       }
       return found;
     },

@@ -26,6 +26,8 @@ export class ChoiceListComponent {
   label = '';
   options: ChoiceOption[] = [];
   value: string | null = null;
+  /** Told of the choice at the tap itself, as a select is, before the pop-over has closed. */
+  onChoose: (value: string) => void = () => undefined;
 
   constructor() {
     addIcons({ checkmark });
@@ -38,6 +40,7 @@ export class ChoiceListComponent {
   }
 
   protected choose(option: ChoiceOption): void {
+    this.onChoose(option.value);
     void this.popovers.dismiss(option.value, 'select');
   }
 

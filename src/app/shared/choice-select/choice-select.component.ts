@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, forwardRef, inject, input, model, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  computed,
+  forwardRef,
+  inject,
+  input,
+  model,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonIcon } from '../../core/ionic/icon';
 import { IonRippleEffect } from '../../core/ionic/ripple-effect';
@@ -23,7 +35,8 @@ import type { ChoiceOption } from './choice.model';
   host: { '[class.choice-select--stacked]': "labelPlacement() === 'stacked'" },
 })
 export class ChoiceSelectComponent implements ControlValueAccessor {
-  private readonly popovers = inject(PopoverController);
+  // The pop-over machinery is reached only when the list opens.
+  private readonly injector = inject(Injector);
 
   readonly label = input('');
   readonly placeholder = input('');
@@ -48,9 +61,14 @@ export class ChoiceSelectComponent implements ControlValueAccessor {
     if (this.disabled() || this.open()) return;
     const button = this.trigger().nativeElement;
     this.open.set(true);
-    const popover = await this.popovers.create({
+    const popover = await this.injector.get(PopoverController).create({
       component: ChoiceListComponent,
-      componentProps: { label: this.label(), options: this.options(), value: this.value() },
+      componentProps: {
+        label: this.label(),
+        options: this.options(),
+        value: this.value(),
+        onChoose: (value: string) => this.take(value),
+      },
       // Placed under the whole field and as wide as it, like the framework's own select pop-over.
       event: { target: button, detail: { ionShadowTarget: button } } as unknown as Event,
       size: 'cover',
@@ -59,15 +77,19 @@ export class ChoiceSelectComponent implements ControlValueAccessor {
       cssClass: 'cv-choice-popover',
       htmlAttributes: { 'aria-label': this.label() || this.placeholder() },
     });
+    // Listened for before it shows: a quick tap may close it while it still animates in.
+    const dismissed = popover.onDidDismiss<string>();
     await popover.present();
     popover.querySelector<HTMLElement>('[role="radio"][tabindex="0"]')?.focus();
-    const { data, role } = await popover.onDidDismiss<string>();
+    await dismissed;
     this.open.set(false);
     this.onTouched();
-    if (role === 'select' && typeof data === 'string' && data !== this.value()) {
-      this.value.set(data);
-      this.onChange(data);
-    }
+  }
+
+  private take(value: string): void {
+    if (value === this.value()) return;
+    this.value.set(value);
+    this.onChange(value);
   }
 
   writeValue(value: string | null): void {

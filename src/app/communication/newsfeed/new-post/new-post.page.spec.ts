@@ -91,7 +91,10 @@ async function render(data: ManagerCommunicationData | Error = { channels: CHANN
     picker(id).value.set(value);
     await settle(fixture);
   };
-  const options = (id: string) => picker(id).options().map((o) => o.text);
+  const options = (id: string) =>
+    picker(id)
+      .options()
+      .map((o) => o.text);
   const selected = (id: string) => picker(id).value();
   const postDisabled = () => (q<HTMLIonButtonElement>('new-post-submit')! as HTMLIonButtonElement).disabled;
   const post = async () => {
