@@ -71,7 +71,7 @@ export function smallTargets(page: Page): Promise<SmallTarget[]> {
         const id = el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? '';
         const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
         const owner = el.closest('.ion-page')?.tagName.toLowerCase() ?? '';
-        return `${owner} ${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}.${[...el.classList].slice(0, 2).join('.')} "${text}"`;
+        return `${owner} ${el.tagName.toLowerCase()}${id ? `[${id}]` : ''}.${Array.from(el.classList).slice(0, 2).join('.')} "${text}"`;
       };
       // A link inside a sentence keeps the size of its text (the inline exception of WCAG 2.5.8).
       const inSentence = (el: Element): boolean => el.tagName === 'A' && el.closest('cv-linked-text, p') !== null;
