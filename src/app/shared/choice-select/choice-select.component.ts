@@ -74,6 +74,7 @@ export class ChoiceSelectComponent implements ControlValueAccessor {
       size: 'cover',
       side: 'bottom',
       alignment: 'start',
+      showBackdrop: false,
       cssClass: 'cv-choice-popover',
       htmlAttributes: { 'aria-label': this.label() || this.placeholder() },
     });
