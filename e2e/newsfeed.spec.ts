@@ -255,7 +255,7 @@ test.describe('new post', () => {
 
     // "All Hotels" is listed once, in its sorted place.
     await form.locator('[data-testid="hotel-picker"]').click();
-    const options = page.locator('ion-popover ion-select-popover ion-item');
+    const options = page.locator('ion-popover [role="radio"]');
     await expect(options).toHaveText(['All Hotels', 'Harbor View Hotel', 'Riverside Inn', 'Summit Lodge']);
     await options.filter({ hasText: 'All Hotels' }).click();
     await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
@@ -377,7 +377,7 @@ test.describe('newsfeed entries', () => {
     await openNewPost(page);
     await expect(page).toHaveURL(/\/app\/more\/newsfeed\/newsfeed-newpost$/);
     await newPost(page).locator('[data-testid="hotel-picker"]').click();
-    await page.locator('ion-popover ion-select-popover ion-item', { hasText: 'Riverside Inn' }).click();
+    await page.locator('ion-popover [role="radio"]', { hasText: 'Riverside Inn' }).click();
     await typePost(page, 'Riverside only');
     await newPost(page).locator('[data-testid="new-post-submit"]').click();
     await expect(page).toHaveURL(/\/app\/more\/newsfeed$/);

@@ -204,6 +204,6 @@ test.describe('wellness reports', () => {
     await expect(completion(page).getByTestId('wellness-menu-label-date')).toHaveText(labelDate(localDay(0)));
     await completion(page).getByTestId('wellness-menu').click();
     await page.getByTestId('wellness-menu-hotel-select').click();
-    await expect(page.locator('ion-popover ion-item')).toHaveCount(1);
+    await expect(page.locator('ion-popover [role="radio"]')).toHaveCount(1);
   });
 });

@@ -9,6 +9,7 @@ import { IonLabel } from '../../core/ionic/label';
 import { IonList } from '../../core/ionic/list';
 import { IonListHeader } from '../../core/ionic/list-header';
 import { IonNote } from '../../core/ionic/note';
+import { IonRippleEffect } from '../../core/ionic/ripple-effect';
 import { IonToggle } from '../../core/ionic/toggle';
 import { MenuController } from '../../core/ionic/controllers/menu.controller';
 import { ToastController } from '../../core/ionic/controllers/toast.controller';
@@ -41,6 +42,7 @@ export const PREFERENCE_NOT_SAVED = 'Your notification preference could not be s
     IonList,
     IonListHeader,
     IonNote,
+    IonRippleEffect,
     IonToggle,
     AvatarComponent,
     HeaderComponent,

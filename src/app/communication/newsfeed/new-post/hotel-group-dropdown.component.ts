@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
-import type { SelectCustomEvent } from '@ionic/core/components';
 import type { Hotel } from '../../../core/models/user.model';
-import { NewsFeedSharedModule } from './newsfeed-shared.module';
+import { ChoiceSelectComponent, type ChoiceOption } from '../../../shared/choice-select';
 import { OrderByPipe } from './order-by.pipe';
 
 export const ALL_HOTELS: Hotel = { entId: 'ALL_HOTELS', entName: 'All Hotels' };
@@ -9,20 +8,16 @@ export const ALL_HOTELS: Hotel = { entId: 'ALL_HOTELS', entName: 'All Hotels' };
 /** The hotel of a new post, or all hotels when the user has several ("All Hotels" preselected). */
 @Component({
   selector: 'hotel-group-dropdown',
-  imports: [NewsFeedSharedModule, OrderByPipe],
+  imports: [ChoiceSelectComponent],
   template: `
-    <ion-select
+    <cv-choice-select
       label="Hotel"
-      interface="popover"
       placeholder="Select Hotel"
-      data-testid="hotel-picker"
+      testId="hotel-picker"
+      [options]="choices"
       [value]="selected()"
-      (ionChange)="choose($event)"
-    >
-      @for (hotel of hotels | orderBy: 'entName'; track hotel.entId) {
-        <ion-select-option [value]="hotel.entId">{{ hotel.entName }}</ion-select-option>
-      }
-    </ion-select>
+      (valueChange)="choose($event)"
+    ></cv-choice-select>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -32,12 +27,17 @@ export class HotelGroupDropdownComponent implements OnInit {
   protected readonly selected = signal<string | null>(null);
   /** Built once from the input: "All Hotels" in front when there are several hotels. */
   protected hotels: Hotel[] = [];
+  /** The hotels as listed, by name. */
+  protected choices: ChoiceOption[] = [];
   private defaultHotel: Hotel | undefined;
 
   ngOnInit(): void {
     const given = this.hotelList() ?? [];
     this.hotels = given.length > 1 ? [{ ...ALL_HOTELS }, ...given] : [...given];
     this.defaultHotel = this.hotels[0];
+    this.choices = new OrderByPipe()
+      .transform(this.hotels, 'entName')
+      .map((h) => ({ value: h.entId, text: h.entName }));
     this.resetToDefaultValues();
   }
 
@@ -47,8 +47,8 @@ export class HotelGroupDropdownComponent implements OnInit {
     if (this.defaultHotel) this.select.emit(this.defaultHotel);
   }
 
-  protected choose(event: SelectCustomEvent): void {
-    const hotel = this.hotels.find((h) => h.entId === event.detail.value);
+  protected choose(entId: string | null): void {
+    const hotel = this.hotels.find((h) => h.entId === entId);
     if (!hotel) return;
     this.selected.set(hotel.entId);
     this.select.emit(hotel);

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { of, throwError, type Observable } from 'rxjs';
@@ -14,6 +15,7 @@ import type { ImageAttachment } from '../../../core/models/image-attachment.mode
 import type { ManagerCommunicationData } from '../../../core/models/newsfeed.model';
 import { textOf } from '../../../../testing/text-of';
 import { fakeActionSheets, fakeToasts } from '../../../../testing/fake-overlays';
+import { ChoiceSelectComponent } from '../../../shared/choice-select';
 import { NewPostPage, POST_FAILED, UPLOAD_FAILED } from './new-post.page';
 
 const CHANNELS = [
@@ -90,13 +92,20 @@ async function render(
     area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     await settle(fixture);
   };
-  const choose = async (picker: 'hotel-picker' | 'channel-picker', value: string) => {
-    q(picker)!.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+  const picker = (id: string) =>
+    fixture.debugElement
+      .queryAll(By.directive(ChoiceSelectComponent))
+      .find((d) => (d.nativeElement as HTMLElement).querySelector(`[data-testid="${id}"]`))!
+      .injector.get(ChoiceSelectComponent);
+  const choose = async (id: 'hotel-picker' | 'channel-picker', value: string) => {
+    picker(id).value.set(value);
     await settle(fixture);
   };
-  const options = (picker: string) =>
-    Array.from(el.querySelectorAll(`[data-testid="${picker}"] ion-select-option`)).map((o) => textOf(o));
-  const selected = (picker: string) => (q<HTMLIonSelectElement>(picker)! as HTMLIonSelectElement).value;
+  const options = (id: string) =>
+    picker(id)
+      .options()
+      .map((o) => o.text);
+  const selected = (id: string) => picker(id).value();
   const postDisabled = () => (q<HTMLIonButtonElement>('new-post-submit')! as HTMLIonButtonElement).disabled;
   const post = async () => {
     q('new-post-submit')!.click();

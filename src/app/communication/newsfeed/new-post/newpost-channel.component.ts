@@ -1,27 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
-import type { SelectCustomEvent } from '@ionic/core/components';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, output, signal } from '@angular/core';
 import type { NewsFeedChannel } from '../../../core/models/newsfeed.model';
-import { NewsFeedSharedModule } from './newsfeed-shared.module';
+import { ChoiceSelectComponent } from '../../../shared/choice-select';
 
 export const DEFAULT_CHANNEL_NAME = 'General News';
 
 /** The channel of a new post: "General News" when there is one. */
 @Component({
   selector: 'newpost-channel',
-  imports: [NewsFeedSharedModule],
+  imports: [ChoiceSelectComponent],
   template: `
-    <ion-select
+    <cv-choice-select
       label="Channel"
-      interface="popover"
       placeholder="Select Channel"
-      data-testid="channel-picker"
+      testId="channel-picker"
+      [options]="choices()"
       [value]="selected()"
-      (ionChange)="choose($event)"
-    >
-      @for (channel of channelList(); track channel.channelId) {
-        <ion-select-option [value]="channel.channelId">{{ channel.channelName }}</ion-select-option>
-      }
-    </ion-select>
+      (valueChange)="choose($event)"
+    ></cv-choice-select>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -29,6 +24,9 @@ export class NewpostChannelComponent implements OnInit {
   readonly channelList = input<NewsFeedChannel[]>([]);
   readonly select = output<NewsFeedChannel>();
   protected readonly selected = signal<string | null>(null);
+  protected readonly choices = computed(() =>
+    (this.channelList() ?? []).map((c) => ({ value: c.channelId, text: c.channelName })),
+  );
 
   ngOnInit(): void {
     this.resetToDefaultValues();
@@ -41,8 +39,8 @@ export class NewpostChannelComponent implements OnInit {
     if (channel) this.select.emit(channel);
   }
 
-  protected choose(event: SelectCustomEvent): void {
-    const channel = this.channelList().find((c) => c.channelId === event.detail.value);
+  protected choose(channelId: string | null): void {
+    const channel = this.channelList().find((c) => c.channelId === channelId);
     if (!channel) return;
     this.selected.set(channel.channelId);
     this.select.emit(channel);

@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '../../../core/ionic/icon';
-import { IonSelect } from '../../../core/ionic/select';
-import { IonSelectOption } from '../../../core/ionic/select-option';
+import { ChoiceSelectComponent } from '../../../shared/choice-select';
 
-/** What the new-post pickers build on: forms, common, the pop-over select and icons. */
+/** What the new-post pickers build on: forms, common, the pop-over choice list and icons. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonIcon, IonSelect, IonSelectOption],
-  exports: [CommonModule, FormsModule, IonIcon, IonSelect, IonSelectOption],
+  imports: [CommonModule, FormsModule, IonIcon, ChoiceSelectComponent],
+  exports: [CommonModule, FormsModule, IonIcon, ChoiceSelectComponent],
 })
 export class NewsFeedSharedModule {}

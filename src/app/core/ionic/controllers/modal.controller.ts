@@ -3,8 +3,12 @@ import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { nameModalFromTitle } from './overlay-name';
 
-/** Opens `<ion-modal>` overlays holding an Angular component; the element is defined on first use. */
+/**
+ * Opens `<ion-modal>` overlays holding an Angular component; the element is defined on first use.
+ * A modal the caller does not name is named after the title it shows.
+ */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   private readonly angularDelegate = inject(AngularDelegate);
@@ -16,11 +20,13 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     defineCustomElement();
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
+    const modal = await super.create({
       ...rest,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
+    nameModalFromTitle(modal);
+    return modal;
   }
 }

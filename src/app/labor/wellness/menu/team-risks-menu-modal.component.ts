@@ -6,8 +6,7 @@ import { IonContent } from '../../../core/ionic/content';
 import { IonHeader } from '../../../core/ionic/header';
 import { IonItem } from '../../../core/ionic/item';
 import { IonList } from '../../../core/ionic/list';
-import { IonSelect } from '../../../core/ionic/select';
-import { IonSelectOption } from '../../../core/ionic/select-option';
+import { ChoiceSelectComponent } from '../../../shared/choice-select';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
 import { LoadingController } from '../../../core/ionic/controllers/loading.controller';
@@ -29,8 +28,7 @@ import { WellnessMenuModal } from './wellness-menu-modal';
     IonContent,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     DayPickerComponent,
   ],
   templateUrl: './wellness-menu-modal.html',

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -25,6 +25,7 @@ export abstract class WellnessMenuModal {
   protected readonly hotels = toSignal(this.store.select(WellnessSelectors.selectWellnessHotels), {
     initialValue: [],
   });
+  protected readonly hotelChoices = computed(() => this.hotels().map((h) => ({ value: h.entId, text: h.entName })));
   protected readonly form: WellnessMenuForm = new FormGroup({
     entId: new FormControl('', { nonNullable: true, validators: Validators.required }),
     date: new FormControl('', { nonNullable: true }),

@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { IonItem } from '../../../core/ionic/item';
-import { IonLabel } from '../../../core/ionic/label';
-import { IonList } from '../../../core/ionic/list';
 import { IonRadio } from '../../../core/ionic/radio';
 import { IonRadioGroup } from '../../../core/ionic/radio-group';
 import { HotelGroupsService } from '../../../core/hotel-groups/hotel-groups.service';
@@ -13,7 +11,7 @@ import { DynamicSubView } from '../dynamic-component.model';
 /** The selection dialog's hotel-group picker: one radio row per group of the user. */
 @Component({
   selector: 'cv-hotel-group-select-options',
-  imports: [IonList, IonItem, IonLabel, IonRadio, IonRadioGroup],
+  imports: [IonItem, IonRadio, IonRadioGroup],
   templateUrl: './hotel-group-select-options.component.html',
   styleUrl: './hotel-group-select-options.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,8 +17,6 @@ import { IonHeader } from '../../../core/ionic/header';
 import { IonInput } from '../../../core/ionic/input';
 import { IonItem } from '../../../core/ionic/item';
 import { IonList } from '../../../core/ionic/list';
-import { IonSelect } from '../../../core/ionic/select';
-import { IonSelectOption } from '../../../core/ionic/select-option';
 import { IonTitle } from '../../../core/ionic/title';
 import { IonToolbar } from '../../../core/ionic/toolbar';
 import { ModalController } from '../../../core/ionic/controllers/modal.controller';
@@ -33,6 +31,7 @@ import { MenuOptions, MenuOptionsField, MenuOptionsInputRules, MenuOptionsQueryP
 import { MenuOptionsService } from '../menu-options.service';
 import { dateRangeLimitValidator, startDateValidator } from '../menu-options.validators';
 import { DayPickerComponent } from './day-picker.component';
+import { ChoiceSelectComponent, type ChoiceOption } from '../../choice-select';
 
 /** The dialog's form: the selection with the hotel held as its `entId`. */
 export type MenuOptionsForm = FormGroup<{
@@ -64,8 +63,7 @@ type CollectedKeys = Partial<Record<keyof MenuOptionsQueryParams, string | null>
     IonList,
     IonItem,
     IonInput,
-    IonSelect,
-    IonSelectOption,
+    ChoiceSelectComponent,
     DayPickerComponent,
     DynamicComponentFactoryComponent,
   ],
@@ -92,6 +90,7 @@ export class MenuOptionsModalComponent implements OnInit {
   protected showSubView = false;
   protected subView: DynamicComponentConfig | undefined;
   protected hotels: Hotel[] = [];
+  protected hotelChoices: ChoiceOption[] = [];
   /** The days the dialog shows but does not let the user change, in their order on screen. */
   protected readonly fixedDays = ['yesterday', 'tomorrow', 'today'] as const satisfies readonly MenuOptionsField[];
   /** The query keys the user's changes collected, for the URL. */
@@ -105,6 +104,7 @@ export class MenuOptionsModalComponent implements OnInit {
     this.subView = this.registry.find(HOTEL_GROUP_SELECT_ID);
     this.copy = this.data ? this.utils.clone(this.data) : null;
     this.hotels = this.copy?.user?.hotels ?? [];
+    this.hotelChoices = this.hotels.map((h) => ({ value: h.entId, text: h.entName }));
     this.form = this.buildForm(this.copy);
     this.collectKeys();
   }

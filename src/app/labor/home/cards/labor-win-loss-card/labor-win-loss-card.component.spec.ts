@@ -64,6 +64,12 @@ describe('LaborWinLossCardComponent', () => {
     expect(flag(root, 'wtd').classList).toContain('loss-bg');
   });
 
+  it('shows variances below zero as losses, and no other figure', async () => {
+    const root = await show(FULL);
+    const losses = [...root.querySelectorAll('td.loss-text')].map((cell) => cell.textContent?.trim());
+    expect(losses).toEqual(['-35', '-3%']);
+  });
+
   it.each([
     ['no payload', null],
     ['no data', { dataPrefix: 'd1', start: '2026-12-21' }],

@@ -12,18 +12,29 @@ import { POSITION_DETAILS_PATH } from '../../figures/position-details-link';
 import { WinLossFlagComponent } from '../../figures/win-loss-flag.component';
 import { WinLossTableComponent } from '../../figures/win-loss-table.component';
 
-/** The figure rows under the flags: label, key ending, format. */
-const FIGURE_ROWS: readonly [string, string, (value: unknown) => string][] = [
-  ['Actual Hrs', '_hours_act', formatWhole],
-  ['Plan Hrs', '_hours_plan', formatWhole],
-  ['Variance Hrs', '_hours_varval', formatWhole],
-  ['Variance %', '_hours_var', formatWholePercent],
+/** The figure rows under the flags: label, key ending, format, and whether it is a variance. */
+const FIGURE_ROWS: readonly [string, string, (value: unknown) => string, boolean][] = [
+  ['Actual Hrs', '_hours_act', formatWhole, false],
+  ['Plan Hrs', '_hours_plan', formatWhole, false],
+  ['Variance Hrs', '_hours_varval', formatWhole, true],
+  ['Variance %', '_hours_var', formatWholePercent, true],
 ];
+
+/** One figure as shown: its text, and whether it is a loss (a variance below zero). */
+interface FigureCell {
+  text: string;
+  loss: boolean;
+}
 
 interface WinLossView {
   dayFlag: unknown;
   wtdFlag: unknown;
-  rows: { label: string; day: string; wtd: string }[];
+  rows: { label: string; day: FigureCell; wtd: FigureCell }[];
+}
+
+function cellOf(value: unknown, format: (value: unknown) => string, variance: boolean): FigureCell {
+  const figure = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return { text: format(value), loss: variance && typeof figure === 'number' && figure < 0 };
 }
 
 function viewOf(figures: LaborWinLossFigures | null): WinLossView | null {
@@ -34,10 +45,10 @@ function viewOf(figures: LaborWinLossFigures | null): WinLossView | null {
   return {
     dayFlag: at(`${prefix}_wl`),
     wtdFlag: at('wtd_wl'),
-    rows: FIGURE_ROWS.map(([label, ending, format]) => ({
+    rows: FIGURE_ROWS.map(([label, ending, format, variance]) => ({
       label,
-      day: format(at(`${prefix}${ending}`)),
-      wtd: format(at(`wtd${ending}`)),
+      day: cellOf(at(`${prefix}${ending}`), format, variance),
+      wtd: cellOf(at(`wtd${ending}`), format, variance),
     })),
   };
 }

@@ -1,0 +1,2 @@
+export { ChoiceSelectComponent } from './choice-select.component';
+export type { ChoiceOption } from './choice.model';
