@@ -2,7 +2,7 @@ import { Component, input } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Subject, of, throwError, type Observable } from 'rxjs';
 import { VersionConfigService } from '../../core/config/version-config.service';
 import { NewsFeedHttpService } from '../../core/communication-http/news-feed-http.service';
@@ -168,6 +168,9 @@ async function render({
 }
 
 describe('NewsFeedPage', () => {
+  // Overridden selectors are shared module state: put them back so later specs see real results.
+  afterEach(() => TestBed.inject(MockStore).resetSelectors());
+
   it('loads page 1 for all hotels at every entry, logs the visit and stops paging at the last page', async () => {
     const t = await render({ pages: [[feedItem('a'), feedItem('b')], [feedItem('c')]] });
     expect(t.feed.http.getCommunicationNewsFeed).toHaveBeenCalledWith(['ALL_HOTELS'], 1);
