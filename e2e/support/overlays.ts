@@ -55,7 +55,10 @@ export async function checkWellnessDialog(page: Page, label: string): Promise<vo
 
 /** Opens the options sheet of the toolbar in view, checks it and closes it. */
 export async function checkOptionsSheet(page: Page, label: string): Promise<void> {
-  await onPage(page, 'cv-options ion-button').click();
+  // While a page transition runs, the page left still shows its own options button.
+  const buttons = page.locator('.ion-page:not(.ion-page-hidden) cv-options ion-button').filter({ visible: true });
+  await expect(buttons).toHaveCount(1);
+  await buttons.click();
   await checkOverlay(page, `${label}: options sheet`, 'ion-action-sheet');
   await escape(page, 'ion-action-sheet');
 }
