@@ -52,15 +52,16 @@ const BUDGET = { signinJs: 700_000, homeJs: 450_000, buttonRatio: 1.6 };
 /** One of node-forge's object identifiers (rsaEncryption): no other script carries it. */
 const FORGE_MARK = '1.2.840.113549.1.1.1';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
 function buildAll() {
   run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), '--configuration', 'standin']);
   const ng = require.resolve('@angular/cli/bin/ng.js');
-  run(process.execPath, [ng, 'build', 'bench-reference']);
+  // With the app's own build settings, the chunk optimizer among them (scripts/build.mjs sets it).
+  run(process.execPath, [ng, 'build', 'bench-reference'], { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env });
 }
 
 /** Starts the stand-in serving one built app; resolves once it answers. */

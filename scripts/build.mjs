@@ -24,7 +24,10 @@ const args = ['build', ...process.argv.slice(2)];
 for (const [name, value] of Object.entries(defines)) args.push('--define', `${name}=${JSON.stringify(value)}`);
 
 const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-const result = spawnSync(process.execPath, [ng, ...args], { stdio: 'inherit' });
+// The builder's chunk optimizer merges the many small shared chunks esbuild splits out: the first page
+// then starts from one script instead of about sixty, each a request of its own.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const result = spawnSync(process.execPath, [ng, ...args], { stdio: 'inherit', env });
 if (result.status === 0) {
   // index.html preloads the whole start-up graph; only a build with a service worker has a manifest to adjust.
   const at = process.argv.indexOf('--output-path');

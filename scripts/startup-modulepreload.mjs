@@ -8,8 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The selector of the first page's component: its chunk is fetched on every start. */
-export const FIRST_PAGE_MARK = '"app-signin"';
+/** The selector of the first page's component, in any quotes: its chunk is fetched on every start. */
+export const FIRST_PAGE_MARK = /["'`]app-signin["'`]/;
 
 /** The chunks a script imports statically (`import … from "./x.js"`, `import "./x.js"`). */
 export function staticImports(source) {
@@ -45,7 +45,7 @@ export function withStartupPreloads(indexHtml, files, read) {
   const entries = [...indexHtml.matchAll(/<script\b[^>]*?\bsrc="([^"]+\.js)"[^>]*type="module"/g)].map(
     ([, src]) => src,
   );
-  const firstPage = files.filter((file) => file.endsWith('.js') && read(file).includes(FIRST_PAGE_MARK));
+  const firstPage = files.filter((file) => file.endsWith('.js') && FIRST_PAGE_MARK.test(read(file)));
   const wanted = [...staticGraph(entries, read), ...firstPage, ...staticGraph(firstPage, read)];
   const missing = [...new Set(wanted)].filter((file) => !listed.has(file));
   if (!missing.length) return { html: indexHtml, added: 0 };
