@@ -12,7 +12,8 @@
 // the scripts loaded until the sign-in button is usable and until the page settles (the crypto chunk,
 // fetched later on idle or on focus, on a line of its own), the largest contentful paint, and the
 // moment the button is usable, by one rule for both pages: the page's Angular root has started and the
-// button is laid out and takes a tap at its centre. For the app, one more run per rate signs in and
+// button is laid out and takes a tap at its centre; the page itself reports that moment, so that no
+// script of the driver runs in it while it starts. For the app, one more run per rate signs in and
 // measures the way from the sign-in tap to the first home card (JS and time). The tables show medians
 // with their spread; the bench exits non-zero when a budget it prints is broken.
 import { spawn, spawnSync } from 'node:child_process';
@@ -52,15 +53,16 @@ const BUDGET = { signinJs: 700_000, homeJs: 450_000, buttonRatio: 1.6 };
 /** One of node-forge's object identifiers (rsaEncryption): no other script carries it. */
 const FORGE_MARK = '1.2.840.113549.1.1.1';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+function run(command, args, env = process.env) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
 function buildAll() {
   run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), '--configuration', 'standin']);
   const ng = require.resolve('@angular/cli/bin/ng.js');
-  run(process.execPath, [ng, 'build', 'bench-reference']);
+  // With the app's own build settings, the chunk optimizer among them (scripts/build.mjs sets it).
+  run(process.execPath, [ng, 'build', 'bench-reference'], { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env });
 }
 
 /** Starts the stand-in serving one built app; resolves once it answers. */
@@ -120,6 +122,7 @@ function watchPage() {
   const look = () => {
     if (usable()) {
       marks.button = performance.now();
+      window.__benchButtonUsable?.();
       return;
     }
     requestAnimationFrame(look);
@@ -143,11 +146,23 @@ async function measureOnce(browser, target, cpuRate, signIn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   const forge = watchScripts(page);
+  // The page says when its button is usable: polling it from here (waitForFunction) would run the
+  // driver's own script in the page during start-up, and count it against whichever page is slower.
+  let buttonUsable;
+  const usable = new Promise((resolve) => (buttonUsable = resolve));
+  await page.exposeFunction('__benchButtonUsable', () => buttonUsable());
   await page.addInitScript(watchPage);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.goto(`http://127.0.0.1:${target.port}/signin`, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__benchMarks.button > 0, undefined, { timeout: 60_000 });
+  await page.goto(`http://127.0.0.1:${target.port}/signin`, { waitUntil: 'commit' });
+  let timer;
+  await Promise.race([
+    usable,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${target.name}: no usable sign-in button`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  await page.waitForLoadState('load');
   await page.waitForLoadState('networkidle');
   // The crypto chunk comes on idle: wait for it, so that it is reported rather than left out.
   if (target.app) await page.waitForFunction(() => performance.getEntriesByType('resource').length > 0);

@@ -2,6 +2,7 @@
 // compiler as constants (the version comes from package.json). Extra arguments go to `ng build`.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { preloadStartup } from './startup-modulepreload.mjs';
 import { adjustBuild } from './sw-startup-prefetch.mjs';
 
 function commitHash() {
@@ -23,12 +24,17 @@ const args = ['build', ...process.argv.slice(2)];
 for (const [name, value] of Object.entries(defines)) args.push('--define', `${name}=${JSON.stringify(value)}`);
 
 const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
-const result = spawnSync(process.execPath, [ng, ...args], { stdio: 'inherit' });
+// The builder's chunk optimizer merges the many small shared chunks esbuild splits out: the first page
+// then starts from one script instead of about sixty, each a request of its own.
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const result = spawnSync(process.execPath, [ng, ...args], { stdio: 'inherit', env });
 if (result.status === 0) {
-  // Only a build with a service worker has a manifest to adjust.
+  // index.html preloads the whole start-up graph; only a build with a service worker has a manifest to adjust.
   const at = process.argv.indexOf('--output-path');
   const out = at > 0 ? process.argv[at + 1] : 'dist/app';
   for (const dir of [out, `${out}/browser`]) {
+    const preloaded = preloadStartup(dir);
+    if (preloaded) console.log(`index.html: ${preloaded} more start-up scripts preloaded.`);
     const moved = adjustBuild(dir);
     if (moved) console.log(`Service worker: ${moved} start-up scripts prefetched, feature chunks lazy.`);
   }

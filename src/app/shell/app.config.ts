@@ -1,4 +1,9 @@
-import { ApplicationConfig, importProvidersFrom, provideZoneChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  importProvidersFrom,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
@@ -17,6 +22,17 @@ import { SessionInvalidInterceptor } from './interceptors/session-invalid.interc
 import { ROOT_EFFECTS } from './store/root-effects';
 import { ROOT_REDUCERS } from './store/root-reducers';
 
+/**
+ * The store's devtools keep a history of every action and state for the Redux DevTools extension; they
+ * are set up only where the browser has it (it defines its hook before the app's scripts run).
+ */
+function provideDevtoolsWhereShown(): EnvironmentProviders[] {
+  const shown = typeof window !== 'undefined' && '__REDUX_DEVTOOLS_EXTENSION__' in window;
+  return shown
+    ? [provideStoreDevtools({ logOnly: environment.production, connectInZone: true, maxAge: 50, autoPause: true })]
+    : [];
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
@@ -34,6 +50,6 @@ export const appConfig: ApplicationConfig = {
       runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
     }),
     provideEffects(...ROOT_EFFECTS),
-    provideStoreDevtools({ logOnly: environment.production, connectInZone: true, maxAge: 50, autoPause: true }),
+    ...provideDevtoolsWhereShown(),
   ],
 };
