@@ -16,3 +16,20 @@ export function spread(values, unit = '') {
   if (values.length === 0) return 'none';
   return `${format(median(values))} [${format(Math.min(...values))}–${format(Math.max(...values))}]`;
 }
+
+/** The value after `--name` on the command line, or the fallback. */
+export function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
+}
+
+/** The runs per measurement (`--runs`) and the CPU slow-downs to measure at (`--cpu 1,4`). */
+export function runOptions() {
+  return {
+    runs: Number(option('runs', '5')),
+    cpuRates: option('cpu', '1,4')
+      .split(',')
+      .map(Number)
+      .filter((rate) => rate >= 1),
+  };
+}

@@ -9,12 +9,8 @@
 import { spawn } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
-import { spread } from './bench-figures.mjs';
+import { option, spread } from './bench-figures.mjs';
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
 const PULLS = Number(option('pulls', '10'));
 const EVENTS = Number(option('events', '5'));
 /** Rows a windowed list may keep in the DOM at once. */

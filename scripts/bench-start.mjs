@@ -22,20 +22,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
-import { kB, median, spread } from './bench-figures.mjs';
+import { kB, median, spread, option, runOptions } from './bench-figures.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
-}
-const RUNS = Number(option('runs', '5'));
-const CPU_RATES = option('cpu', '1,4')
-  .split(',')
-  .map(Number)
-  .filter((rate) => rate >= 1);
+const { runs: RUNS, cpuRates: CPU_RATES } = runOptions();
 const BUILD = !process.argv.includes('--no-build');
 const BASE_PORT = Number(option('port', process.env.BENCH_PORT ?? '8190'));
 
