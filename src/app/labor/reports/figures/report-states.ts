@@ -1,8 +1,8 @@
-import { type Signal } from '@angular/core';
+import { computed, type Signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import dayjs from 'dayjs';
 import { NEVER, Observable, Subject, distinctUntilChanged, filter, map, of, switchMap } from 'rxjs';
-import { LOADING, type LoadState } from '../../../shared/loading/load-state';
+import { LOADING, valueOf, type LoadState } from '../../../shared/loading/load-state';
 import { loadSelections } from '../../../shared/loading/selection-loader';
 import type { MenuOptions } from '../../../shared/menu-options/menu-options.model';
 
@@ -40,9 +40,15 @@ export interface ReportView<T> {
   state: LoadState<T>;
 }
 
-/** A report's view as a signal, and the "Try Again" that sends the request again. */
+/** A report's view as signals, and the "Try Again" that sends the request again. */
 export interface ReportLoader<T> {
   readonly view: Signal<ReportView<T>>;
+  readonly ask: Signal<ReportAsk>;
+  readonly state: Signal<LoadState<T>>;
+  /** The range text of a refused reversed range, else empty. */
+  readonly reversedRange: Signal<string>;
+  /** The loaded data, null in every other state. */
+  readonly value: Signal<T | null>;
   retry(): void;
 }
 
@@ -92,5 +98,17 @@ export function reportLoader<T>(
     ),
   );
   const view = toSignal(views, { initialValue: { ask: { kind: 'waiting' }, state: LOADING } as ReportView<T> });
-  return { view, retry: () => retries.next() };
+  const ask = computed(() => view().ask);
+  const state = computed(() => view().state);
+  return {
+    view,
+    ask,
+    state,
+    reversedRange: computed(() => {
+      const a = ask();
+      return a.kind === 'reversed' ? a.range : '';
+    }),
+    value: computed(() => valueOf(state())),
+    retry: () => retries.next(),
+  };
 }

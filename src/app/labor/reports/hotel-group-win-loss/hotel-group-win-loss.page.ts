@@ -23,7 +23,6 @@ import { ReportBreakdownComponent } from '../figures/report-breakdown.component'
 import { summaryCells } from '../figures/report-figures';
 import { reportLoader } from '../figures/report-states';
 import { LoadStateComponent } from '../../../shared/loading/load-state.component';
-import { valueOf } from '../../../shared/loading/load-state';
 import { positionDetailsPath, reportsBase } from '../report-paths';
 import { summaryOf } from './hotel-group-summary-data';
 
@@ -69,14 +68,11 @@ export class HotelGroupWinLossPage {
       read: summaryOf,
     },
   );
-  readonly isLoading = computed(() => this.shown() && this.report.view().state.status === 'loading');
-  protected readonly ask = computed(() => this.report.view().ask);
-  protected readonly state = computed(() => this.report.view().state);
-  protected readonly reversedRange = computed(() => {
-    const ask = this.ask();
-    return ask.kind === 'reversed' ? ask.range : '';
-  });
-  protected readonly summary = computed(() => valueOf(this.state()));
+  readonly isLoading = computed(() => this.shown() && this.report.state().status === 'loading');
+  protected readonly ask = this.report.ask;
+  protected readonly state = this.report.state;
+  protected readonly reversedRange = this.report.reversedRange;
+  protected readonly summary = this.report.value;
   protected readonly showsWages = computed(() => this.canSeeWages && this.bShowWages());
   protected readonly groupCells = computed(() => summaryCells(this.summary(), this.showsWages(), 'group'));
   protected readonly rows = computed(() =>

@@ -23,7 +23,6 @@ import { ReportBreakdownComponent } from '../figures/report-breakdown.component'
 import { detailCells } from '../figures/report-figures';
 import { reportLoader } from '../figures/report-states';
 import { LoadStateComponent } from '../../../shared/loading/load-state.component';
-import { valueOf } from '../../../shared/loading/load-state';
 import { positionDetailsPath, reportsBase } from '../report-paths';
 import { DrillDownHolder } from '../../../core/drill-down/drill-down-holder';
 import { POSITION_DETAIL_SELECTION } from './position-detail-selection';
@@ -77,14 +76,11 @@ export class PositionDetailsPage {
       read: positionDetailsOf,
     },
   );
-  readonly isLoading = computed(() => this.shown() && this.report.view().state.status === 'loading');
-  protected readonly ask = computed(() => this.report.view().ask);
-  protected readonly state = computed(() => this.report.view().state);
-  protected readonly reversedRange = computed(() => {
-    const ask = this.ask();
-    return ask.kind === 'reversed' ? ask.range : '';
-  });
-  protected readonly details = computed(() => valueOf(this.state()));
+  readonly isLoading = computed(() => this.shown() && this.report.state().status === 'loading');
+  protected readonly ask = this.report.ask;
+  protected readonly state = this.report.state;
+  protected readonly reversedRange = this.report.reversedRange;
+  protected readonly details = this.report.value;
   protected readonly showsWages = computed(() => this.canSeeWages && this.bShowWages());
   protected readonly totalCells = computed(() => detailCells(this.details(), this.showsWages()));
   protected readonly rows = computed(() =>
