@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -58,6 +59,7 @@ export const MORE_LOAD_FAILED = 'More posts could not be loaded.';
 @Component({
   selector: 'cv-newsfeed',
   imports: [
+    NgTemplateOutlet,
     IonButton,
     IonContent,
     IonIcon,
