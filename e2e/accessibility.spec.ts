@@ -54,8 +54,8 @@ test.describe('signed-out pages', () => {
     await page.getByRole('button', { name: /sign in/i }).click();
     await check(page, 'sign-in with required texts', page.getByText('Username is a required field'));
 
-    await page.locator('input[formcontrolname="username"]').fill('locked.user');
-    await page.locator('input[formcontrolname="password"]').fill('demo');
+    await page.locator('input[name="email"]').fill('locked.user');
+    await page.locator('input[name="password"]').fill('demo');
     // The answer waits until the busy indicator has been checked.
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));

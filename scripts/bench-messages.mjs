@@ -76,8 +76,8 @@ async function main() {
     const context = await browser.newContext({ ...devices['iPhone 13'], timezoneId: 'America/Los_Angeles' });
     const page = await context.newPage();
     await page.goto(`${base}/signin`);
-    await page.locator('input[formcontrolname="username"]').fill('alex.morgan');
-    await page.locator('input[formcontrolname="password"]').fill('demo');
+    await page.locator('input[name="email"]').fill('alex.morgan');
+    await page.locator('input[name="password"]').fill('demo');
     await page.getByRole('button', { name: /^sign in$/i }).click();
     await page.waitForURL(/\/app\//, { timeout: 60_000 });
     const openInApp = (path) =>

@@ -77,8 +77,8 @@ const openInApp = (page, path) =>
   }, path);
 
 async function signIn(page, thumbNav) {
-  await page.locator('input[formcontrolname="username"]:visible').fill('alex.morgan');
-  await page.locator('input[formcontrolname="password"]:visible').fill('demo');
+  await page.locator('input[name="email"]:visible').fill('alex.morgan');
+  await page.locator('input[name="password"]:visible').fill('demo');
   await page.getByRole('button', { name: 'Sign In', exact: true }).filter({ visible: true }).click();
   await page.waitForURL(/\/app\/home/, { timeout: 60_000 });
   await page
@@ -108,7 +108,7 @@ async function freshTabs(s) {
   await openInApp(s.page, '/app/logout');
   await s.page.waitForURL((url) => !url.pathname.startsWith('/app'), { timeout: 60_000 });
   await openInApp(s.page, '/signin');
-  await s.page.locator('input[formcontrolname="username"]:visible').waitFor();
+  await s.page.locator('input[name="email"]:visible').waitFor();
   await signIn(s.page, true);
 }
 

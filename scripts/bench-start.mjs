@@ -1,9 +1,10 @@
 // Start-up bench: how heavy and how fast /signin is in Chromium, beside a bare Angular + Ionic page
-// built with the same toolchain in the same run.
+// built with the same toolchain in the same run (chunk optimizer and start-up compile hint included).
 //
 //   npm run bench:start                      builds both, 5 runs each, unthrottled and at 4x CPU
 //   npm run bench:start -- --no-build        measures the builds already in dist/
 //   npm run bench:start -- --runs 3 --cpu 1  fewer runs, one CPU rate
+//   npm run bench:start -- --signin-only     no run signs in (the home line is left out)
 //   BENCH_APP_DIR=<dir> … --no-build --list  one other build alone, listing the scripts it loaded
 //   BENCH_PORT=<port>                        the port the stand-in serves each build on (8190)
 //
@@ -22,6 +23,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium-path.mjs';
+import { hintStartup } from './startup-compile-hints.mjs';
 import { kB, median, spread, option, runOptions } from './bench-figures.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -32,6 +34,8 @@ const BUILD = !process.argv.includes('--no-build');
 const BASE_PORT = Number(option('port', process.env.BENCH_PORT ?? '8190'));
 
 const LIST = process.argv.includes('--list');
+/** Only the sign-in page's figures: no run signs in (quicker, for trying a change). */
+const SIGNIN_ONLY = process.argv.includes('--signin-only');
 
 const TARGETS = process.env.BENCH_APP_DIR
   ? [{ name: 'app', dir: process.env.BENCH_APP_DIR, port: BASE_PORT, app: true }]
@@ -55,6 +59,8 @@ function buildAll() {
   const ng = require.resolve('@angular/cli/bin/ng.js');
   // With the app's own build settings, the chunk optimizer among them (scripts/build.mjs sets it).
   run(process.execPath, [ng, 'build', 'bench-reference'], { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env });
+  // And its start-up scripts get the same compile hint as the app's (scripts/build.mjs adds it there).
+  hintStartup(join(ROOT, 'dist', 'bench-reference'));
 }
 
 /** Starts the stand-in serving one built app; resolves once it answers. */
@@ -187,8 +193,8 @@ async function measureOnce(browser, target, cpuRate, signIn) {
 
 /** From the sign-in tap to the first home card: the decoded JS fetched on the way, and the time. */
 async function signInToHome(page) {
-  await page.locator('input[formcontrolname="username"]').fill('alex.morgan');
-  await page.locator('input[formcontrolname="password"]').fill('demo');
+  await page.locator('input[name="email"]').fill('alex.morgan');
+  await page.locator('input[name="password"]').fill('demo');
   const before = await page.evaluate(() => {
     window.__benchMarks.tap = 0;
     document.addEventListener('click', () => (window.__benchMarks.tap = performance.now()), {
@@ -238,7 +244,8 @@ async function main() {
       for (let i = 0; i < RUNS; i++) {
         // Alternate the order, so that neither page always runs first.
         const order = i % 2 ? [...TARGETS].reverse() : TARGETS;
-        for (const target of order) runs.get(target).push(await measureOnce(browser, target, cpuRate, !!target.app));
+        for (const target of order)
+          runs.get(target).push(await measureOnce(browser, target, cpuRate, !!target.app && !SIGNIN_ONLY));
       }
       const cpu = cpuRate === 1 ? 'unthrottled' : `${cpuRate}x slower`;
       for (const target of TARGETS) {
@@ -266,7 +273,7 @@ async function main() {
             'ms',
           ),
         });
-        if (target.app) {
+        if (target.app && !SIGNIN_ONLY) {
           const signinJs = median(list.map((r) => r.byButton));
           const homeJs = median(list.map((r) => r.homeJs));
           if (signinJs > BUDGET.signinJs)

@@ -2,6 +2,7 @@
 // compiler as constants (the version comes from package.json). Extra arguments go to `ng build`.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { hintStartup } from './startup-compile-hints.mjs';
 import { preloadStartup } from './startup-modulepreload.mjs';
 import { adjustBuild } from './sw-startup-prefetch.mjs';
 
@@ -35,6 +36,8 @@ if (result.status === 0) {
   for (const dir of [out, `${out}/browser`]) {
     const preloaded = preloadStartup(dir);
     if (preloaded) console.log(`index.html: ${preloaded} more start-up scripts preloaded.`);
+    const hinted = hintStartup(dir);
+    if (hinted) console.log(`Compile hint: ${hinted} start-up scripts compiled whole while they load.`);
     const moved = adjustBuild(dir);
     if (moved) console.log(`Service worker: ${moved} start-up scripts prefetched, feature chunks lazy.`);
   }

@@ -3,10 +3,10 @@ import type { LoggedRequest } from './standin';
 
 /** The sign-in page's fields and button, as a manager finds them. */
 export const signInForm = (page: Page) => ({
-  username: page.locator('input[formcontrolname="username"]'),
-  password: page.locator('input[formcontrolname="password"]'),
+  username: page.locator('input[name="email"]'),
+  password: page.locator('input[name="password"]'),
   remember: page.locator('app-signin label.remember'),
-  rememberBox: page.locator('app-signin input[formcontrolname="remember"]'),
+  rememberBox: page.locator('app-signin input[name="remember"]'),
   submit: page.locator('app-signin button[type="submit"]'),
 });
 

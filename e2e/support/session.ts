@@ -21,8 +21,8 @@ export async function signInAgain(page: Page, username: string, password = 'demo
   await page.getByRole('button', { name: 'Sign In Again' }).click();
   await expect(page).toHaveURL(/\/signin/);
   // Earlier pages stay cached in the DOM: act on the visible ones.
-  await page.locator('input[formcontrolname="username"]').last().fill(username);
-  await page.locator('input[formcontrolname="password"]').last().fill(password);
+  await page.locator('input[name="email"]').last().fill(username);
+  await page.locator('input[name="password"]').last().fill(password);
   await page
     .locator('ion-button:visible, button:visible')
     .filter({ hasText: /^\s*sign in\s*$/i })

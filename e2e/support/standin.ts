@@ -23,7 +23,7 @@ export async function requestsReceived(request: APIRequestContext): Promise<Logg
 /** Signs a persona in through the sign-in page. */
 export async function signIn(page: Page, username: string, password = 'demo'): Promise<void> {
   await page.goto('/signin');
-  await page.locator('input[formcontrolname="username"]').fill(username);
-  await page.locator('input[formcontrolname="password"]').fill(password);
+  await page.locator('input[name="email"]').fill(username);
+  await page.locator('input[name="password"]').fill(password);
   await page.getByRole('button', { name: /sign in/i }).click();
 }

@@ -8,7 +8,6 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { provideIonicAngular } from '../core/ionic/provide-ionic';
-import { provideEffects } from '@ngrx/effects';
 import { provideStore } from '@ngrx/store';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
@@ -19,7 +18,6 @@ import { StorageModule } from '../core/storage/storage.module';
 import { ROUTER_FEATURES, routes } from './app.routes';
 import { InvalidRequestInterceptor } from './interceptors/invalid-request.interceptor';
 import { SessionInvalidInterceptor } from './interceptors/session-invalid.interceptor';
-import { ROOT_EFFECTS } from './store/root-effects';
 import { ROOT_REDUCERS } from './store/root-reducers';
 
 /**
@@ -49,7 +47,7 @@ export const appConfig: ApplicationConfig = {
       metaReducers: [clearStateMetaReducer],
       runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
     }),
-    provideEffects(...ROOT_EFFECTS),
+    // The root effects are registered by AppStartService, once the first page is on screen.
     ...provideDevtoolsWhereShown(),
   ],
 };

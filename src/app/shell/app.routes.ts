@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { SigninPage } from '../account/signin/signin.page';
+import { SIGNIN_PROVIDERS } from '../account/signin/signin.providers';
 import { ExtraOptions, RouterFeatures, RouterModule, Routes, withPreloading, withRouterConfig } from '@angular/router';
 import { AppAccessGuard } from './guards/app-access.guard';
 import { AppDataGuard } from './guards/app-data.guard';
@@ -26,7 +28,9 @@ export const routes: Routes = [
   {
     path: 'signin',
     canActivate: [UnauthenticatedGuard, NotInMaintenanceGuard],
-    loadChildren: () => import('../account/signin/signin-page.module').then((m) => m.SigninPageModule),
+    // The first page most starts open: part of the start-up bundle rather than a chunk fetched after it.
+    providers: SIGNIN_PROVIDERS,
+    component: SigninPage,
   },
   {
     path: 'update',

@@ -106,7 +106,7 @@ describe('SigninPage', () => {
   ])('on showing with %s', async (_, remembered, expected) => {
     const t = render({ remembered });
     await t.page.ionViewWillEnter();
-    expect(t.page.loginForm.getRawValue()).toMatchObject(expected);
+    expect(t.page.loginForm.values()).toMatchObject(expected);
   });
 
   it('labels the box by whether a keychain exists', () => {
@@ -117,7 +117,7 @@ describe('SigninPage', () => {
 
   it('an empty submit shows both required texts, sends nothing and, unticked, forgets the username', async () => {
     const t = render({ remembered: 'alex.morgan' });
-    t.page.loginForm.patchValue({ remember: false });
+    t.page.loginForm.patch({ remember: false });
     await t.page.signIn();
     t.refresh();
     expect(textOf(t.el)).toContain('Username is a required field');
@@ -146,7 +146,7 @@ describe('SigninPage', () => {
   ])('a failure (%s) closes the indicator and shows its text', async (_, rejection, text) => {
     const t = render();
     t.auth.login.mockRejectedValueOnce(rejection);
-    t.page.loginForm.setValue({ username: 'locked.user', password: 'demo', remember: null });
+    t.page.loginForm.patch({ username: 'locked.user', password: 'demo', remember: null });
     await t.page.signIn();
     expect(t.loadingCtrl.create).toHaveBeenCalledWith({ message: 'Please wait...', translucent: true });
     expect(t.loading.dismiss).toHaveBeenCalled();
@@ -164,7 +164,7 @@ describe('SigninPage', () => {
     let shown: () => void = () => undefined;
     t.loading.present.mockImplementationOnce(() => new Promise<undefined>((r) => (shown = () => r(undefined))));
     t.auth.login.mockRejectedValueOnce(new HttpErrorResponse({ status: 401, error: { message: 'INVALID_PASSWORD' } }));
-    t.page.loginForm.setValue({ username: 'alex.morgan', password: 'wrong', remember: null });
+    t.page.loginForm.patch({ username: 'alex.morgan', password: 'wrong', remember: null });
     const submit = t.page.signIn();
     await vi.waitFor(() => expect(t.loading.present).toHaveBeenCalled());
     expect(t.auth.login).toHaveBeenCalledTimes(1);
@@ -183,7 +183,7 @@ describe('SigninPage', () => {
     'a success on %s opens app, closes the indicator only when navigation ends, binds push: %s',
     async (kind, binds) => {
       const t = render({ kind });
-      t.page.loginForm.setValue({ username: 'alex.morgan', password: 'demo', remember: true });
+      t.page.loginForm.patch({ username: 'alex.morgan', password: 'demo', remember: true });
       await t.page.signIn();
       expect(t.auth.login).toHaveBeenCalledWith({ username: 'alex.morgan', password: 'demo', remember: true });
       expect(t.nav.navigateRoot).toHaveBeenCalledWith('app', { animationDirection: 'forward' });
@@ -199,10 +199,10 @@ describe('SigninPage', () => {
 
   it('unticking on a device forgets the username and its keychain entry at once; ticking stores nothing yet', async () => {
     const t = render({ kind: 'ios', keychain: { 'alex.morgan': 'demo' } });
-    t.page.loginForm.setValue({ username: 'alex.morgan', password: 'demo', remember: true });
+    t.page.loginForm.patch({ username: 'alex.morgan', password: 'demo', remember: true });
     await t.page.onRememberChange();
     expect(t.storage.setRememberUsername).not.toHaveBeenCalled();
-    t.page.loginForm.patchValue({ remember: false });
+    t.page.loginForm.patch({ remember: false });
     await t.page.onRememberChange();
     expect(t.storage.setRememberUsername).toHaveBeenCalledWith('alex.morgan', false);
     expect(t.keychain.remove).toHaveBeenCalledWith('alex.morgan');
@@ -212,14 +212,14 @@ describe('SigninPage', () => {
     vi.useFakeTimers();
     const t = render({ kind: 'android', remembered: 'alex.morgan', keychain: { 'alex.morgan': 'secret' } });
     await t.page.ionViewWillEnter();
-    t.page.loginForm.controls.username.setValue('alex.morga');
+    t.page.loginForm.edit('username', 'alex.morga');
     await vi.advanceTimersByTimeAsync(200);
-    t.page.loginForm.controls.username.setValue('alex.morgan');
+    t.page.loginForm.edit('username', 'alex.morgan');
     await vi.advanceTimersByTimeAsync(USERNAME_SETTLE_MS + KEYCHAIN_FILL_DELAY_MS - 50);
-    expect(t.page.loginForm.controls.password.value).toBeNull();
+    expect(t.page.loginForm.values().password).toBeNull();
     await vi.advanceTimersByTimeAsync(100);
     expect(t.keychain.get).toHaveBeenCalledTimes(1);
-    expect(t.page.loginForm.controls.password.value).toBe('secret');
+    expect(t.page.loginForm.values().password).toBe('secret');
   });
 
   it('changes nothing for a username without a keychain entry, and stops watching when left', async () => {
@@ -227,13 +227,13 @@ describe('SigninPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const t = render({ kind: 'ios', remembered: 'alex.morgan' });
     await t.page.ionViewWillEnter();
-    t.page.loginForm.controls.username.setValue('sam.lee');
+    t.page.loginForm.edit('username', 'sam.lee');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(t.page.loginForm.controls.password.value).toBeNull();
+    expect(t.page.loginForm.values().password).toBeNull();
     expect(console.log).toHaveBeenCalledWith('CV_keychainService.get');
 
     t.page.ionViewWillLeave();
-    t.page.loginForm.controls.username.setValue('alex.morgan');
+    t.page.loginForm.edit('username', 'alex.morgan');
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.keychain.get).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
@@ -245,21 +245,68 @@ describe('SigninPage', () => {
     t.network.disconnect('offline');
     t.refresh();
     expect(t.page.isOfflineMode()).toBe(true);
-    expect(t.page.loginForm.disabled).toBe(true);
+    expect(t.page.loginForm.disabled()).toBe(true);
     expect(textOf(t.el)).toContain('No Internet Connection.');
     await t.page.signIn();
     expect(t.loadingCtrl.create).not.toHaveBeenCalled();
 
     t.network.connect('wifi');
     t.refresh();
-    expect(t.page.loginForm.enabled).toBe(true);
+    expect(t.page.loginForm.disabled()).toBe(false);
     expect(textOf(t.el)).not.toContain('No Internet Connection.');
+  });
+
+  describe('the fields on the page', () => {
+    const fields = (el: HTMLElement) => {
+      const [username, password, remember] = [...el.querySelectorAll('input')];
+      return { username, password, remember };
+    };
+    const type = (input: HTMLInputElement, value: string) => {
+      input.value = value;
+      input.dispatchEvent(new Event('input'));
+    };
+
+    it('show the remembered username and a ticked box', async () => {
+      const t = render({ remembered: 'alex.morgan' });
+      await t.page.ionViewWillEnter();
+      t.refresh();
+      const { username, password, remember } = fields(t.el);
+      expect([username.value, password.value, remember.checked]).toEqual(['alex.morgan', '', true]);
+    });
+
+    it('read what is typed, say a field left empty is required, and submit on the form', async () => {
+      const t = render();
+      const { username, password, remember } = fields(t.el);
+      type(username, 'alex.morgan');
+      password.dispatchEvent(new Event('blur'));
+      t.refresh();
+      expect(textOf(t.el)).toContain('Password is a required field');
+      expect(textOf(t.el)).not.toContain('Username is a required field');
+      type(password, 'demo');
+      remember.click();
+      t.refresh();
+      expect(textOf(t.el)).not.toContain('required field');
+      const submit = new Event('submit', { cancelable: true });
+      t.el.querySelector('form')!.dispatchEvent(submit);
+      expect(submit.defaultPrevented).toBe(true);
+      await vi.waitFor(() =>
+        expect(t.auth.login).toHaveBeenCalledWith({ username: 'alex.morgan', password: 'demo', remember: true }),
+      );
+    });
+
+    it('are disabled while offline', async () => {
+      const t = render();
+      await settle();
+      t.network.disconnect('offline');
+      t.refresh();
+      expect(Object.values(fields(t.el)).map((input) => input.disabled)).toEqual([true, true, true]);
+    });
   });
 
   it('opens the reset page with the typed username, or none', () => {
     const t = render();
     t.page.openPasswordReset();
-    t.page.loginForm.patchValue({ username: 'a+b@x.com' });
+    t.page.loginForm.patch({ username: 'a+b@x.com' });
     t.page.openPasswordReset();
     expect(t.nav.navigateForward.mock.calls).toEqual([
       ['reset', { queryParams: { username: null } }],

@@ -1,15 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Injector,
-  NgZone,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, NgZone, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { IonText } from '../../core/ionic/text';
 import type { LoadingController } from '../../core/ionic/controllers/loading.controller';
@@ -31,6 +21,7 @@ import { whenIdle } from '../../core/utils/when-idle';
 import { AppFooterComponent } from './app-footer/app-footer.component';
 import { CV_KEYCHAIN_SERVICE } from './keychain/cv-keychain';
 import { loginErrorText } from './login-error-text';
+import { SigninForm, type SigninTextField } from './signin-form';
 
 export const USERNAME_SETTLE_MS = 400;
 export const KEYCHAIN_FILL_DELAY_MS = 500;
@@ -53,7 +44,7 @@ function readEnvironment(): Environment {
   selector: 'app-signin',
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  imports: [ReactiveFormsModule, IonText, AppFooterComponent],
+  imports: [IonText, AppFooterComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage {
@@ -63,20 +54,14 @@ export class SigninPage {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly nav = inject(NavController);
   private readonly logger = inject(AppLogger);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
 
-  readonly loginForm = new FormGroup({
-    username: new FormControl<string | null>(null, Validators.required),
-    password: new FormControl<string | null>(null, Validators.required),
-    remember: new FormControl<boolean | null>(null),
-  });
+  readonly loginForm = new SigninForm();
   readonly isOfflineMode = signal(false);
   readonly isKeychainAvailable = this.keychain.isKeychainAvailable();
   protected readonly version = inject(AppBuildInfo);
   protected readonly appEnvironment: Environment = readEnvironment();
-  protected readonly submitted = signal(false);
   private usernameWatch?: Subscription;
   private overlaysLoading?: Promise<SubmitOverlays>;
   private cancelPrefetch?: () => void;
@@ -91,9 +76,7 @@ export class SigninPage {
       .subscribe((event) => {
         const offline = isOfflineEvent(event);
         this.isOfflineMode.set(offline);
-        if (offline) this.loginForm.disable();
-        else this.loginForm.enable();
-        this.cdr.markForCheck();
+        this.loginForm.disabled.set(offline);
       });
     inject(DestroyRef).onDestroy(() => {
       this.usernameWatch?.unsubscribe();
@@ -104,8 +87,7 @@ export class SigninPage {
   async ionViewWillEnter(): Promise<void> {
     const remembered = await this.storage.getIfRemembersUsername();
     if (remembered?.username) {
-      this.loginForm.patchValue({ remember: true, username: remembered.username });
-      this.cdr.markForCheck();
+      this.loginForm.patch({ remember: true, username: remembered.username });
     }
     this.logger.debug('Keychain is available?', this.isKeychainAvailable);
     if (this.isKeychainAvailable) this.watchUsernameEdits();
@@ -131,9 +113,17 @@ export class SigninPage {
     loadForge().catch(() => undefined); // the submit tries again
   }
 
-  protected showRequired(name: 'username' | 'password'): boolean {
-    const control = this.loginForm.controls[name];
-    return control.hasError('required') && (control.dirty || control.touched || this.submitted());
+  protected showRequired(name: SigninTextField): boolean {
+    return this.loginForm.isMissingAfterVisit(name);
+  }
+
+  protected onText(name: SigninTextField, event: Event): void {
+    this.loginForm.edit(name, (event.target as HTMLInputElement).value);
+  }
+
+  protected onRememberToggle(event: Event): Promise<void> {
+    this.loginForm.edit('remember', (event.target as HTMLInputElement).checked);
+    return this.onRememberChange();
   }
 
   /** Runs when the checkbox changes: unticking forgets at once, ticking waits for the next sign-in. */
@@ -144,16 +134,14 @@ export class SigninPage {
   async signIn(): Promise<void> {
     if (this.loginForm.invalid) {
       await this.applyRememberRule(false);
-      this.submitted.set(true);
-      this.loginForm.markAllAsTouched();
-      this.cdr.markForCheck();
+      this.loginForm.visitAll();
       return;
     }
     if (!this.loginForm.valid) return; // disabled while offline
     // The request goes out while the indicator is being put on screen.
     const loading = this.presentLoading();
     try {
-      await this.auth.login(this.loginForm.getRawValue() as LoginCredentials);
+      await this.auth.login(this.loginForm.values() as LoginCredentials);
     } catch (rejection) {
       await this.dismiss(loading);
       await this.showFailure(rejection);
@@ -174,7 +162,7 @@ export class SigninPage {
 
   openPasswordReset(): void {
     void this.nav.navigateForward('reset', {
-      queryParams: { username: this.loginForm.controls.username.value || null },
+      queryParams: { username: this.loginForm.values().username || null },
     });
   }
 
@@ -186,8 +174,7 @@ export class SigninPage {
     try {
       const password = await this.keychain.get(username);
       if (password) {
-        this.loginForm.patchValue({ username, password }, { emitEvent: false });
-        this.cdr.markForCheck();
+        this.loginForm.patch({ username, password });
       }
     } catch {
       console.log('CV_keychainService.get');
@@ -199,7 +186,7 @@ export class SigninPage {
    * successful sign-in with a valid form, and at once whenever the box is unticked.
    */
   async applyRememberRule(afterSignIn: boolean): Promise<void> {
-    const { username, password, remember } = this.loginForm.getRawValue();
+    const { username, password, remember } = this.loginForm.values();
     const acts = (this.loginForm.valid && afterSignIn) || remember === false;
     if (!acts) return;
     await this.storage.setRememberUsername(username ?? '', remember);
@@ -214,10 +201,10 @@ export class SigninPage {
 
   private watchUsernameEdits(): void {
     this.usernameWatch?.unsubscribe();
-    this.usernameWatch = this.loginForm.controls.username.valueChanges
+    this.usernameWatch = this.loginForm.usernameEdits
       .pipe(debounceTime(USERNAME_SETTLE_MS), distinctUntilChanged(), delay(KEYCHAIN_FILL_DELAY_MS))
       .subscribe(() => {
-        const { username, remember } = this.loginForm.getRawValue();
+        const { username, remember } = this.loginForm.values();
         void this.keychainLookup(username, remember);
       });
   }

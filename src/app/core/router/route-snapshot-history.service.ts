@@ -13,8 +13,10 @@ export class RouteSnapshotHistoryService {
   private readonly history$ = this.history.asObservable();
   private recording?: Subscription;
 
+  /** Started after the first navigation, the page already shown is the first entry. */
   start(): void {
     if (this.recording) return;
+    if (this.router.navigated) this.history.next([this.router.routerState.snapshot]);
     this.recording = this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(() => {
       const next = [...this.history.value, this.router.routerState.snapshot];
       this.history.next(next.slice(-ROUTE_HISTORY_LIMIT));

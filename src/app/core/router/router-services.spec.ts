@@ -37,7 +37,7 @@ describe('RouterParamsService', () => {
 });
 
 describe('RouteSnapshotHistoryService', () => {
-  it('records nothing before start, then one entry per navigation, oldest first, bounded', async () => {
+  it('records nothing before start, then the page shown and one entry per navigation, oldest first, bounded', async () => {
     const router = setUp();
     const service = TestBed.inject(RouteSnapshotHistoryService);
     let urls: string[] = [];
@@ -50,10 +50,12 @@ describe('RouteSnapshotHistoryService', () => {
     service.start(); // a second start must not double the entries
     await router.navigateByUrl('/a');
     await router.navigateByUrl('/a/b');
-    expect(urls).toEqual(['/a', '/a/b']);
+    // Started after the first navigation, the page already shown is the first entry.
+    expect(urls).toEqual(['/c', '/a', '/a/b']);
 
     for (let i = 0; i < ROUTE_HISTORY_LIMIT + 3; i++) await router.navigateByUrl(`/c?i=${i}`);
     expect(urls).toHaveLength(ROUTE_HISTORY_LIMIT);
+    expect(urls[0]).not.toBe('/c');
     expect(urls.at(-1)).toBe(`/c?i=${ROUTE_HISTORY_LIMIT + 2}`);
 
     service.clear();

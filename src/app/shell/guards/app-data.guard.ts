@@ -15,6 +15,7 @@ import { VersionConfigService } from '../../core/config/version-config.service';
 import { PermissionService } from '../../core/permissions/permission.service';
 import { UserService } from '../../core/user/user.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
+import { AppStartService } from '../services-orchestrator/app-start.service';
 
 /** A navigation that a guard further down turned into another one (home adding its `view`, say). */
 const isRedirect = (event: Event) =>
@@ -37,6 +38,7 @@ export class AppDataGuard implements CanActivate {
   private readonly users = inject(UserService);
   private readonly navigation = inject(NavigationService);
   private readonly authUtility = inject(AuthUtilityService);
+  private readonly appStart = inject(AppStartService);
 
   /** The session token the last allowed run loaded for, while its navigation is being redirected. */
   private loadedFor: string | null = null;
@@ -66,7 +68,11 @@ export class AppDataGuard implements CanActivate {
     this.redirecting = false;
     if (reuse) return of(true);
     this.loadedFor = null;
-    return this.load().pipe(tap((allowed) => (this.loadedFor = allowed ? token : null)));
+    // The user is loaded through the root effects: on a first page they may not run yet.
+    return this.appStart.start().pipe(
+      switchMap(() => this.load()),
+      tap((allowed) => (this.loadedFor = allowed ? token : null)),
+    );
   }
 
   private load(): Observable<boolean> {

@@ -16,6 +16,7 @@ import { PermissionService } from '../../core/permissions/permission.service';
 import { UserService } from '../../core/user/user.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { AppAccessGuard } from './app-access.guard';
+import { AppStartService } from '../services-orchestrator/app-start.service';
 import { AppDataGuard } from './app-data.guard';
 import { AuthGuard } from './auth.guard';
 import { MaintenanceGuard } from './maintenance.guard';
@@ -32,11 +33,15 @@ interface Doubles {
   updateRequired?: Observable<boolean | null>;
 }
 
+/** The app's start, already done. */
+const started = { start: () => of(undefined) };
+
 function setUp(d: Doubles = {}) {
   const nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavController, useValue: nav },
+      { provide: AppStartService, useValue: started },
       { provide: AuthService, useValue: { isAuthenticated: () => d.signedIn ?? false } },
       {
         provide: VersionConfigService,
@@ -139,7 +144,7 @@ describe('UpdateRequiredGuard', () => {
 });
 
 describe('AppDataGuard', () => {
-  function withData() {
+  function withData(start: { start: () => Observable<void> } = started) {
     const config = new Subject<unknown>();
     const component = new Subject<unknown>();
     const userPermissions = new Subject<unknown>();
@@ -156,6 +161,7 @@ describe('AppDataGuard', () => {
         },
         { provide: UserService, useValue: { fetchUser: () => user } },
         { provide: NavigationService, useValue: navigation },
+        { provide: AppStartService, useValue: start },
       ],
     });
     const outcome: { value?: boolean; error?: unknown } = {};
@@ -184,6 +190,14 @@ describe('AppDataGuard', () => {
     t.user.next({ WebUserId: 'wu-1001' });
     expect(t.navigation.initialize).toHaveBeenCalledTimes(1);
     expect(t.outcome.value).toBe(true);
+  });
+
+  it('asks for nothing until the app has started (the user is loaded through its effects)', () => {
+    const done = new Subject<void>();
+    const t = withData({ start: () => done });
+    expect(t.config.observed).toBe(false);
+    done.next();
+    expect(t.config.observed).toBe(true);
   });
 
   it.each(['component', 'userPermissions', 'user'] as const)('refuses without a redirect when %s fails', (which) => {
@@ -236,6 +250,7 @@ describe('AppDataGuard across a redirect', () => {
         },
         { provide: UserService, useValue: { fetchUser: counted } },
         { provide: NavigationService, useValue: { initialize: vi.fn() } },
+        { provide: AppStartService, useValue: started },
       ],
     });
     guard = TestBed.inject(AppDataGuard);
