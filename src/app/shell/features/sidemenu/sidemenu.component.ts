@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { IonContent } from '../../../core/ionic/content';
 import { IonIcon } from '../../../core/ionic/icon';
@@ -52,6 +64,8 @@ export class SidemenuComponent implements OnInit {
   private readonly links = inject(ExternalLinkService);
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
+  private readonly zone = inject(NgZone);
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   readonly routes = input<MenuRoute[] | null>([]);
   readonly user = input<User | null | undefined>(null);
@@ -74,6 +88,12 @@ export class SidemenuComponent implements OnInit {
 
   constructor() {
     registerNavIcons();
+    // Heard outside change detection: a close that a tap starts would otherwise run an extra pass over
+    // the page it opens. The panels are signals, so the menu redraws itself.
+    const reset = () => this.resetPanels();
+    // Captured on the way down, so it is heard whether or not the menu's event bubbles.
+    this.zone.runOutsideAngular(() => this.host.nativeElement.addEventListener('ionDidClose', reset, true));
+    inject(DestroyRef).onDestroy(() => this.host.nativeElement.removeEventListener('ionDidClose', reset, true));
   }
 
   ngOnInit(): void {
@@ -116,7 +136,8 @@ export class SidemenuComponent implements OnInit {
   /** Closes the menu without its slide (the framework's own close when the element is not at hand). */
   private async closeMenuAtOnce(): Promise<void> {
     const menu = this.menuElement();
-    if (menu) await menu.close(false);
+    // Outside change detection too: the close's own events and promises would each start a pass.
+    if (menu) await this.zone.runOutsideAngular(() => menu.close(false));
     else await this.closeMenu();
   }
 
