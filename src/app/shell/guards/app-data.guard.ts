@@ -1,14 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  CanActivate,
-  NavigationCancel,
-  NavigationCancellationCode,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  Router,
-  type Event,
-} from '@angular/router';
+import { CanActivate, NavigationCancel, NavigationCancellationCode, Router, type Event } from '@angular/router';
 import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, switchMap, take, tap } from 'rxjs';
 import { AuthUtilityService } from '../../core/auth/auth-utility.service';
 import { VersionConfigService } from '../../core/config/version-config.service';
@@ -16,6 +7,7 @@ import { PermissionService } from '../../core/permissions/permission.service';
 import { UserService } from '../../core/user/user.service';
 import { NavigationService } from '../../shared/navigation/navigation.service';
 import { AppStartService } from '../services-orchestrator/app-start.service';
+import { endsNavigation } from '../../core/router/navigation-ends';
 
 /** A navigation that a guard further down turned into another one (home adding its `view`, say). */
 const isRedirect = (event: Event) =>
@@ -49,12 +41,7 @@ export class AppDataGuard implements CanActivate {
     inject(Router).events.subscribe((event) => {
       if (isRedirect(event)) {
         this.redirecting = true;
-      } else if (
-        event instanceof NavigationEnd ||
-        event instanceof NavigationCancel ||
-        event instanceof NavigationError ||
-        event instanceof NavigationSkipped
-      ) {
+      } else if (endsNavigation(event)) {
         // The opening is over (or did not happen): the next one loads afresh.
         this.redirecting = false;
         this.loadedFor = null;

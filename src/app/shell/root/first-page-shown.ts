@@ -1,12 +1,12 @@
-import { NavigationCancel, NavigationError, NavigationSkipped, type Event, type Router } from '@angular/router';
+import { NavigationEnd, type Event, type Router } from '@angular/router';
 import { Observable, filter, firstValueFrom, race, timer } from 'rxjs';
+import { endsNavigation } from '../../core/router/navigation-ends';
 
 /** A first page held longer than this (a guard waiting on the network) no longer holds back the rest. */
 export const FIRST_PAGE_WAIT_MS = 3000;
 
 /** A navigation that ended without showing a page. */
-const endsWithoutPage = (event: Event) =>
-  event instanceof NavigationCancel || event instanceof NavigationError || event instanceof NavigationSkipped;
+const endsWithoutPage = (event: Event) => endsNavigation(event) && !(event instanceof NavigationEnd);
 
 /**
  * Resolves once the first page is on screen: the page outlet has finished putting it there (its
