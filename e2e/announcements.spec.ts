@@ -394,7 +394,8 @@ test.describe('wizard steps and lists', () => {
     await page.getByRole('button', { name: 'Add Managers' }).click();
     await expect(page).toHaveURL(/add-managers\/hotel-managers$/);
     await expect.poll(() => asked('managers')).toBe(managers + 1);
-    await page.getByRole('button', { name: 'Add Employees' }).click();
+    // The step bar of the page just opened: the page left may still be in the outlet, leaving.
+    await page.locator('cv-add-managers').getByRole('button', { name: 'Add Employees' }).click();
     await expect(page).toHaveURL(/add-employees\/departments$/);
     await expect.poll(() => asked('hotels')).toBe(hotels + 1);
     await expect(rows(page, 'department').first()).toBeVisible();
