@@ -48,6 +48,8 @@ describe('WellnessEffects', () => {
     effects = TestBed.inject(WellnessEffects);
     store = TestBed.inject(MockStore);
   });
+  // The mock store sets its results on the real selectors: left in place, they would leak into other specs.
+  afterEach(() => store.resetSelectors());
 
   const collect = (effect: Observable<Action>) => {
     const seen: Action[] = [];

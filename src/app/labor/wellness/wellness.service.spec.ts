@@ -18,6 +18,8 @@ describe('WellnessService', () => {
     store = TestBed.inject(MockStore);
     actions = TestBed.inject(ActionsSubject);
   });
+  // The mock store sets its results on the real selectors: left in place, they would leak into other specs.
+  afterEach(() => store.resetSelectors());
 
   /** How the promise ended: "resolved", "rejected" or "pending". */
   const outcome = async (promise: Promise<void>) => {
