@@ -65,8 +65,4 @@ export class SigninForm {
   isMissingAfterVisit(field: SigninTextField): boolean {
     return isMissing(this.state()[field]) && this.visited().has(field);
   }
-
-  isMissing(field: SigninTextField): boolean {
-    return isMissing(this.state()[field]);
-  }
 }
