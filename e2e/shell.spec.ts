@@ -122,6 +122,25 @@ test.describe('side menu', () => {
     await expect(menuRow(groupPanel(page), 'Hotel Group Summary')).toHaveCount(0);
   });
 
+  test('while it is open, a tap on the page beside it closes the menu and never reaches the page', async ({ page }) => {
+    await signIn(page, 'alex.morgan');
+    await waitForShell(page);
+    await page.evaluate(() => {
+      const w = window as Window & { pageTaps?: number };
+      w.pageTaps = 0;
+      const content = document.getElementById('main-content')!;
+      document.addEventListener('click', (e) => e.composedPath().includes(content) && (w.pageTaps! += 1), true);
+    });
+    const menu = await openSideMenu(page);
+    await expect(menu).toHaveClass(/show-menu/);
+    // Beside the menu lies the home page, whose cards open other pages.
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.click(width - 12, height / 2);
+    await expect(menu).not.toHaveClass(/show-menu/);
+    expect(await page.evaluate(() => (window as Window & { pageTaps?: number }).pageTaps)).toBe(0);
+    await expect(page).toHaveURL(/\/app\/home/);
+  });
+
   test('Sign Out ends on the signed-out page', async ({ page }) => {
     await signIn(page, 'alex.morgan');
     await waitForShell(page);

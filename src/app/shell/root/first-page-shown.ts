@@ -1,6 +1,7 @@
 import { NavigationEnd, type Event, type Router } from '@angular/router';
 import { Observable, filter, firstValueFrom, race, timer } from 'rxjs';
 import { endsNavigation } from '../../core/router/navigation-ends';
+import { afterNextPaint } from '../../core/utils/after-next-paint';
 
 /** A first page held longer than this (a guard waiting on the network) no longer holds back the rest. */
 export const FIRST_PAGE_WAIT_MS = 3000;
@@ -16,6 +17,5 @@ const endsWithoutPage = (event: Event) => endsNavigation(event) && !(event insta
  */
 export async function firstPageShown(router: Router, pageShown: Observable<unknown>, win: Window): Promise<void> {
   await firstValueFrom(race(pageShown, router.events.pipe(filter(endsWithoutPage)), timer(FIRST_PAGE_WAIT_MS)));
-  // A frame callback runs just before the paint; a task queued from it runs after.
-  await new Promise<void>((resolve) => win.requestAnimationFrame(() => win.setTimeout(resolve)));
+  await afterNextPaint(win);
 }

@@ -119,16 +119,21 @@ describe('SidemenuComponent', () => {
     expect(labels('menu-group-panel')).toEqual([]);
   });
 
-  it('is back on the main panel once the menu has finished closing', () => {
+  it('is back on the main panel once the menu has finished closing, and at its top after the next paint', async () => {
     const { click, el, fixture } = render(['REPORTS', 'DETAILS']);
     click('menu-main-panel', 'Reports');
     const strip = el.querySelector('.panel-strip') as HTMLElement;
     expect(strip.style.transform).toBe('translateX(-100%)');
+    const scrollToTop = vi.fn(() => Promise.resolve());
+    Object.defineProperty(el.querySelector('ion-content'), 'scrollToTop', { value: scrollToTop });
 
     el.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionDidClose'));
     fixture.detectChanges();
     expect(strip.style.transform).toBe('translateX(-0%)');
     expect(el.querySelector('.group-header')).toBeNull();
+    // Not in the closing tap's task, where it would lay out the page being opened.
+    expect(scrollToTop).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(scrollToTop).toHaveBeenCalledTimes(1));
   });
 
   it('closes the menu without its slide, then opens the entry as the new root without waiting for the close', async () => {

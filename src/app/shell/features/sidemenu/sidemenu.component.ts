@@ -34,6 +34,7 @@ import { ExternalLinkService } from '../../../shared/navigation/external-link.se
 import { navIcon, registerNavIcons } from '../../../shared/navigation/nav-icons';
 import { NavigationService } from '../../../shared/navigation/navigation.service';
 import { moreMenuAddress } from '../guards/more-address';
+import { afterNextPaint } from '../../../core/utils/after-next-paint';
 
 /** How the side menu draws one entry of the main panel. */
 export type MenuRowKind = 'exploded' | 'group' | 'blank-divider' | 'titled-divider' | 'none' | 'link';
@@ -90,7 +91,7 @@ export class SidemenuComponent implements OnInit {
     registerNavIcons();
     // Heard outside change detection: a close that a tap starts would otherwise run an extra pass over
     // the page it opens. The panels are signals, so the menu redraws itself.
-    const reset = () => this.resetPanels();
+    const reset = () => this.resetAfterClose();
     // Captured on the way down, so it is heard whether or not the menu's event bubbles.
     this.zone.runOutsideAngular(() => this.host.nativeElement.addEventListener('ionDidClose', reset, true));
     inject(DestroyRef).onDestroy(() => this.host.nativeElement.removeEventListener('ionDidClose', reset, true));
@@ -163,8 +164,22 @@ export class SidemenuComponent implements OnInit {
     void this.closeMenu();
   }
 
+  /** The main panel, without a slide: nobody sees it. */
   protected resetPanels(): void {
-    this.shiftIonListWrapper(null, 0);
     this.sliding.set(false);
+    this.offset.set(0);
+    this.selectedGroup.set(null);
+  }
+
+  /**
+   * Puts the closed menu back on its main panel, at its top. The scroll position waits for the next
+   * paint: set at once, it would make the browser lay out the page that a tap is opening in the tap's
+   * own task, before that page is even there.
+   */
+  private resetAfterClose(): void {
+    this.resetPanels();
+    const content = this.menuContent();
+    if (!content) return;
+    void afterNextPaint(this.host.nativeElement.ownerDocument.defaultView ?? window).then(() => content.scrollToTop());
   }
 }
