@@ -3,14 +3,16 @@
 // side menu and one with the tab bar (the stand-in's thumb-nav flag, read at sign-in), and the taps
 // alternate between them.
 //
-//   npm run bench:nav                       5 rounds per page, unthrottled and at 4x CPU
+//   npm run bench:nav                       9 rounds per page, unthrottled and at 4x CPU
 //   npm run bench:nav -- --runs 3 --cpu 4   fewer rounds, one CPU rate
 //   BENCH_PORT=<port>                       the stand-in's port (8490)
 //
 // A navigation is timed in the page, from the tap's click event until the page it opens is on screen:
 // the URL names it and its Ionic page is in the outlet, neither hidden nor still invisible for its
-// transition. Run `npm run build` first. Exits non-zero when a median menu navigation costs more than
-// 1.2x the tab navigation to the same page.
+// transition. Run `npm run build` first. Exits non-zero when, at 4x CPU or slower, a median menu
+// navigation costs more than 1.2x the tab navigation to the same page. Unthrottled, either navigation
+// shows its page in the first or second frame after the tap, so their ratio only tells which frame;
+// it is printed without a budget. Readings come in whole frames, hence 9 rounds rather than 5.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -22,10 +24,13 @@ import { median, spread, option, runOptions } from './bench-figures.mjs';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
-const { runs: RUNS, cpuRates: CPU_RATES } = runOptions();
+const { cpuRates: CPU_RATES } = runOptions();
+const RUNS = Number(option('runs', '9'));
 const PORT = Number(option('port', process.env.BENCH_PORT ?? '8490'));
 const BASE = `http://127.0.0.1:${PORT}`;
 const RATIO_BUDGET = 1.2;
+/** The slowest CPUs, where the budget holds. */
+const BUDGET_FROM_CPU = 4;
 
 /** The pages compared: how the menu reaches each and which tab opens it. */
 const PAGES = [
@@ -205,13 +210,15 @@ async function main() {
           }
         }
         const ratio = median(times.menu) / median(times.tab);
-        if (ratio > RATIO_BUDGET) broken = true;
+        const budgeted = cpuRate >= BUDGET_FROM_CPU;
+        const over = budgeted && ratio > RATIO_BUDGET;
+        if (over) broken = true;
         rows.push({
           page: target.name,
           cpu: cpuRate === 1 ? 'unthrottled' : `${cpuRate}x slower`,
           'menu tap → page': spread(times.menu, 'ms'),
           'tab tap → page': spread(times.tab, 'ms'),
-          'menu / tab': `${ratio.toFixed(2)}x${ratio > RATIO_BUDGET ? '  OVER BUDGET' : ''}`,
+          'menu / tab': `${ratio.toFixed(2)}x${over ? '  OVER BUDGET' : budgeted ? '' : '  (no budget)'}`,
         });
       }
     }
@@ -222,11 +229,13 @@ async function main() {
     server.kill();
   }
   console.log(
-    `\nMenu and tab navigation, Chromium, iPhone 13 viewport, ${RUNS} rounds (median [min–max]; budget: menu ≤ ${RATIO_BUDGET}x tab)`,
+    `\nMenu and tab navigation, Chromium, iPhone 13 viewport, ${RUNS} rounds (median [min–max]; budget at ${BUDGET_FROM_CPU}x CPU: menu ≤ ${RATIO_BUDGET}x tab)`,
   );
   console.table(rows);
   if (broken) {
-    console.error(`A menu navigation costs more than ${RATIO_BUDGET}x the tab navigation to the same page.`);
+    console.error(
+      `At ${BUDGET_FROM_CPU}x CPU, a menu navigation costs more than ${RATIO_BUDGET}x the tab navigation to the same page.`,
+    );
     process.exit(1);
   }
 }
